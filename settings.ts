@@ -1,0 +1,84 @@
+/**
+ * Build settings of Pelorix, with development defaults.
+ *
+ * Every entry can be overridden at build time by the environment variable named beside it.
+ * `scripts/write-settings.ts` checks the values and writes them into the app; the stand-in
+ * backend reads the same values, so the cipher pair always matches on a development machine.
+ */
+export interface PelorixSettings {
+  /** Backend REST API base address; every endpoint path is appended to it. */
+  apiUrl: string;
+  /** Key of the password cipher: 16 ASCII letters and digits, the backend's own pair. */
+  encKey: string;
+  /** Initialisation vector of the password cipher: 16 ASCII letters and digits. */
+  encIv: string;
+  /** API key of the generic HTTP wrapper: 22 lower-case ASCII letters and digits. */
+  apiKey: string;
+  /** Base address of the home banner images; a banner's file name is appended to it. */
+  bannerUrl: string;
+}
+
+type Entry = {
+  env: string;
+  fallback: string;
+  check: (value: string) => string | null;
+};
+
+const ALNUM_16 = /^[A-Za-z0-9]{16}$/;
+const LOWER_ALNUM_22 = /^[a-z0-9]{22}$/;
+
+function absoluteUrl(value: string): URL | null {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+export const SETTINGS: Record<keyof PelorixSettings, Entry> = {
+  apiUrl: {
+    env: 'PELORIX_API_URL',
+    fallback: 'http://127.0.0.1:8100/api/',
+    check: (v) =>
+      absoluteUrl(v) && v.endsWith('/api/') ? null : 'must be an absolute http(s) address ending in "/api/"',
+  },
+  encKey: {
+    env: 'PELORIX_ENC_KEY',
+    fallback: 'Pk4dEv9Lm2QaZr7X',
+    check: (v) => (ALNUM_16.test(v) ? null : 'must be exactly 16 ASCII letters and digits'),
+  },
+  encIv: {
+    env: 'PELORIX_ENC_IV',
+    fallback: 'Iv3nT8wB5yHc1JsD',
+    check: (v) => (ALNUM_16.test(v) ? null : 'must be exactly 16 ASCII letters and digits'),
+  },
+  apiKey: {
+    env: 'PELORIX_API_KEY',
+    fallback: 'devkey0pelorix00000000',
+    check: (v) => (LOWER_ALNUM_22.test(v) ? null : 'must be exactly 22 lower-case ASCII letters and digits'),
+  },
+  bannerUrl: {
+    env: 'PELORIX_BANNER_URL',
+    fallback: 'http://127.0.0.1:8100/banners/',
+    check: (v) => (absoluteUrl(v) && v.endsWith('/') ? null : 'must be an absolute http(s) address ending in "/"'),
+  },
+};
+
+export class SettingsError extends Error {}
+
+/** The settings for an environment: defaults, overridden by the variables that are set and not empty. */
+export function resolveSettings(env: Record<string, string | undefined>): PelorixSettings {
+  const problems: string[] = [];
+  const out = {} as PelorixSettings;
+  for (const [name, entry] of Object.entries(SETTINGS) as [keyof PelorixSettings, Entry][]) {
+    const given = env[entry.env];
+    const value = given === undefined || given === '' ? entry.fallback : given;
+    const problem = entry.check(value);
+    // The value itself is never echoed: some of these are secrets.
+    if (problem) problems.push(`${entry.env} ${problem}`);
+    out[name] = value;
+  }
+  if (problems.length) throw new SettingsError(`Invalid build settings:\n  ${problems.join('\n  ')}`);
+  return out;
+}

@@ -1,0 +1,20 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { NgModule } from '@angular/core';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { AppRoutingModule } from './app-routing.module';
+
+/**
+ * The root module: the control kit, the route table and the HTTP client. Screens are standalone and load with
+ * their routes; the app-wide services register themselves as single instances (`providedIn: 'root'`).
+ */
+@NgModule({
+  imports: [AppRoutingModule],
+  providers: [
+    provideIonicAngular(),
+    provideHttpClient(withFetch()),
+    // keeps the pages of the page stack, so back navigation shows a page with its state
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ],
+})
+export class AppModule {}

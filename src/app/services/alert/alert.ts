@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+/**
+ * Lines that the app itself put together: each is shown as text, one under the other.
+ * Any other message is one plain text, whatever characters it holds.
+ */
+export class AlertLines {
+  constructor(readonly lines: readonly string[]) {}
+}
+
+export type AlertText = string | AlertLines;
+
+/** The modal alerts of the screens that talk to the backend. The header is always "Alert" unless titled. */
+@Injectable({ providedIn: 'root' })
+export class AlertProvider {
+  private readonly alerts = inject(AlertController);
+
+  /** Resolves with true when "OK" is tapped, and only then; a tap outside does not close it. */
+  okAlert(message: AlertText): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      void this.present({
+        ...messageOf(message),
+        backdropDismiss: false,
+        buttons: [{ text: 'OK', handler: () => resolve(true) }],
+      });
+    });
+  }
+
+  /** The text stands in the sub-header; resolves as soon as the alert is shown, not when it closes. */
+  async show(text: string): Promise<void> {
+    await this.present({ subHeader: text, buttons: ['ok'] });
+  }
+
+  confirmationAlert(message: AlertText): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      void this.present({
+        ...messageOf(message),
+        backdropDismiss: false,
+        buttons: [
+          { text: 'No', handler: () => resolve(false) },
+          { text: 'Yes', handler: () => resolve(true) },
+        ],
+      });
+    });
+  }
+
+  /** Resolves when the alert has closed, with how it closed. */
+  async showMessage(text: string) {
+    const alert = await this.present({ subHeader: text, buttons: ['ok'] });
+    return alert.onDidDismiss();
+  }
+
+  async showWithTitle(text: string, title: string): Promise<void> {
+    await this.present({ header: title, subHeader: text, buttons: ['ok'] });
+  }
+
+  private async present(options: Parameters<AlertController['create']>[0]) {
+    const alert = await this.alerts.create({ header: 'Alert', ...options });
+    await alert.present();
+    return alert;
+  }
+}
+
+function messageOf(text: AlertText): { message: string; cssClass?: string } {
+  // The control kit shows `message` as plain text; the app's own line breaks come from the class's white-space rule.
+  return text instanceof AlertLines ? { message: text.lines.join('\n'), cssClass: 'alert-lines' } : { message: text };
+}
