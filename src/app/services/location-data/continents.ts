@@ -1,8 +1,4 @@
-/** A continent: its English name and the codes of its countries, in the order of the country list. */
-export interface ContinentEntry {
-  readonly name: string;
-  readonly countries: readonly string[];
-}
+import type { ContinentEntry } from './location-data';
 
 /** Continents by their two-letter code; every country of the list belongs to exactly one. */
 export const CONTINENTS: Readonly<Record<string, ContinentEntry>> = {

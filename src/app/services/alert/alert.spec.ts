@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { closeOverlays, openAlerts, settle, waitFor } from '../../../testing/overlays';
+import { AlertLines, AlertProvider } from './alert';
+
+const alertEl = () => openAlerts().at(-1)!;
+const buttons = () => [...alertEl().querySelectorAll('button.alert-button')].map((b) => b.textContent?.trim());
+const tap = (text: string) =>
+  ([...alertEl().querySelectorAll('button.alert-button')] as HTMLElement[]).find((b) => b.textContent?.trim() === text)!.click();
+const tapOutside = () => (alertEl().querySelector('ion-backdrop') as HTMLElement).click();
+
+describe('AlertProvider', () => {
+  let alerts: AlertProvider;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    alerts = TestBed.inject(AlertProvider);
+  });
+  afterEach(closeOverlays);
+
+  async function shown() {
+    await waitFor(() => openAlerts().length > 0 && !!alertEl().querySelector('button.alert-button'));
+    await settle(50);
+  }
+
+  it('okAlert: header "Alert", one "OK", a tap outside leaves it open, resolves true only on OK', async () => {
+    let result: boolean | undefined;
+    void alerts.okAlert('Invalid user').then((r) => (result = r));
+    await shown();
+    expect(alertEl().querySelector('.alert-title')?.textContent).toBe('Alert');
+    expect(alertEl().querySelector('.alert-message')?.textContent).toBe('Invalid user');
+    expect(buttons()).toEqual(['OK']);
+    tapOutside();
+    await settle();
+    expect(openAlerts()).toHaveLength(1);
+    expect(result).toBeUndefined();
+    tap('OK');
+    await waitFor(() => result !== undefined);
+    expect(result).toBe(true);
+  });
+
+  it('shows a backend message holding markup as text, and runs nothing', async () => {
+    const hostile = '<img src=x onerror="window.__pwned=1">Bad <b>user</b>';
+    void alerts.okAlert(hostile);
+    await shown();
+    const message = alertEl().querySelector('.alert-message')!;
+    expect(message.textContent).toBe(hostile);
+    expect(message.querySelector('img, b')).toBeNull();
+    await settle(100);
+    expect((window as { __pwned?: number }).__pwned).toBeUndefined();
+  });
+
+  it("the app's own lines show one under the other, each as text", async () => {
+    void alerts.okAlert(new AlertLines(['Name: <i>Ravi</i>', 'Mobile: 98765']));
+    await shown();
+    const message = alertEl().querySelector('.alert-message') as HTMLElement;
+    expect(message.querySelector('i')).toBeNull();
+    expect(message.textContent).toBe('Name: <i>Ravi</i>\nMobile: 98765');
+    expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
+  });
+
+  it('show: the text as sub-header, "ok", resolves while still open, closes on a tap outside', async () => {
+    await alerts.show('{"status":500}');
+    expect(openAlerts()).toHaveLength(1);
+    await shown();
+    expect(alertEl().querySelector('.alert-sub-title')?.textContent).toBe('{"status":500}');
+    expect(buttons()).toEqual(['ok']);
+    tapOutside();
+    await waitFor(() => openAlerts().length === 0);
+  });
+
+  it.each([
+    ['No', false],
+    ['Yes', true],
+  ])('confirmationAlert resolves %s as %s', async (button, expected) => {
+    const result = alerts.confirmationAlert('Sure?');
+    await shown();
+    expect(buttons()).toEqual(['No', 'Yes']);
+    tap(button);
+    await expect(result).resolves.toBe(expected);
+  });
+
+  it('showMessage resolves when closed, with how it closed', async () => {
+    const result = alerts.showMessage('Saved');
+    await shown();
+    tapOutside();
+    await expect(result).resolves.toMatchObject({ role: 'backdrop' });
+  });
+
+  it('showWithTitle puts the title in the header', async () => {
+    await alerts.showWithTitle('Body', 'Title');
+    await shown();
+    expect(alertEl().querySelector('.alert-title')?.textContent).toBe('Title');
+    expect(alertEl().querySelector('.alert-sub-title')?.textContent).toBe('Body');
+  });
+});

@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, provideIonicAngular } from '@ionic/angular';
+import { closeOverlays, settle, visibleLoadings, waitFor } from '../../../testing/overlays';
+import { LoadingProvider } from './loading';
+
+describe('LoadingProvider', () => {
+  let loading: LoadingProvider;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    loading = TestBed.inject(LoadingProvider);
+  });
+  afterEach(closeOverlays);
+
+  it('shows "Please wait ..." with the circles spinner, and completes before it is shown', async () => {
+    await loading.loadingPresent();
+    const el = document.querySelector('ion-loading')!;
+    expect(el.message).toBe('Please wait ...');
+    expect(el.spinner).toBe('circles');
+    await waitFor(() => visibleLoadings().length === 1);
+    expect(loading.isLoading).toBe(true);
+  });
+
+  it('dismiss with nothing shown changes nothing and does not fail', async () => {
+    await expect(loading.loadingDismiss()).resolves.toBeUndefined();
+    expect(loading.isLoading).toBe(false);
+    expect(visibleLoadings()).toHaveLength(0);
+  });
+
+  it('a reply that comes before the overlay appears leaves no overlay behind', async () => {
+    const presented = loading.loadingPresent();
+    await loading.loadingDismiss();
+    await presented;
+    await settle();
+    expect(visibleLoadings()).toHaveLength(0);
+  });
+
+  it('two presents and one dismiss leave one overlay until the next dismiss', async () => {
+    await loading.loadingPresent();
+    await loading.loadingPresent();
+    await waitFor(() => visibleLoadings().length === 2);
+    await loading.loadingDismiss();
+    await settle();
+    expect(visibleLoadings()).toHaveLength(1);
+    await loading.loadingDismiss();
+    await settle();
+    expect(visibleLoadings()).toHaveLength(0);
+  });
+
+  it('a quick reply followed at once by the next request leaves only the new overlay', async () => {
+    // first request: answered before its overlay appeared
+    const first = loading.loadingPresent();
+    await loading.loadingDismiss();
+    // second request begins straight away
+    await first;
+    await loading.loadingPresent();
+    await settle();
+    expect(visibleLoadings()).toHaveLength(1);
+    await loading.loadingDismiss();
+    await settle();
+    expect(visibleLoadings()).toHaveLength(0);
+  });
+
+  it("closes a busy overlay that a screen made itself", async () => {
+    const own = await TestBed.inject(LoadingController).create({ message: 'Please wait...have a safe flight' });
+    await own.present();
+    await loading.loadingDismiss();
+    await settle();
+    expect(visibleLoadings()).toHaveLength(0);
+  });
+
+  it('autoHide closes itself after its time', async () => {
+    await loading.autoHide(150);
+    expect(visibleLoadings()).toHaveLength(1);
+    await waitFor(() => visibleLoadings().length === 0, 2000);
+  });
+});

@@ -1,0 +1,41 @@
+import { WebCredentialStore } from './credential-store';
+
+function rawEntries(): Promise<unknown[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(WebCredentialStore.DB_NAME, 1);
+    open.onsuccess = () => {
+      const req = open.result.transaction('entries').objectStore('entries').getAll();
+      req.onsuccess = () => {
+        open.result.close();
+        resolve(req.result);
+      };
+      req.onerror = () => reject(req.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+}
+
+describe('WebCredentialStore', () => {
+  it('gives back what was set, across instances, and nothing after remove', async () => {
+    const a = new WebCredentialStore();
+    await a.set('plx_token', 'tok-é-1');
+    expect(await new WebCredentialStore().get('plx_token')).toBe('tok-é-1');
+    await a.remove('plx_token');
+    expect(await a.get('plx_token')).toBeNull();
+    expect(await a.get('never-set')).toBeNull();
+  });
+
+  it('keeps no value in the clear, neither in local storage nor in IndexedDB', async () => {
+    const secret = 'Zq9-very-secret-cipher-text';
+    await new WebCredentialStore().set('plx_passnm', secret);
+    expect(JSON.stringify({ ...localStorage })).not.toContain(secret);
+    const raw = await rawEntries();
+    const asText = raw.map((v) => JSON.stringify(v, (_k, x) => (x instanceof ArrayBuffer ? [...new Uint8Array(x)] : x)));
+    const secretBytes = [...new TextEncoder().encode(secret)].join(',');
+    expect(asText.join()).not.toContain(secret);
+    expect(asText.join()).not.toContain(secretBytes);
+    // the key is held as a non-extractable CryptoKey
+    const key = raw.find((v) => v instanceof CryptoKey) as CryptoKey;
+    expect(key.extractable).toBe(false);
+  });
+});
