@@ -1,9 +1,16 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { addCircle } from 'ionicons/icons';
+import { AppFooter } from '../../component/footer/footer';
+import { MainHeader } from '../../component/header/header';
 
 @Component({
   selector: 'add-and-view-complaints',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'add-and-view-complaints.html',
+  styleUrl: 'add-and-view-complaints.scss',
+  imports: [IonHeader, IonContent, IonIcon, MainHeader, AppFooter],
 })
-export class AddAndViewComplaintsPage {}
+export class AddAndViewComplaintsPage {
+  protected readonly addCircle = addCircle;
+  protected readonly complaints = [1, 2, 3, 4];
+}

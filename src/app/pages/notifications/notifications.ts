@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { AppFooter } from '../../component/footer/footer';
+import { MainHeader } from '../../component/header/header';
 
 @Component({
   selector: 'notifications',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'notifications.html',
+  styleUrl: 'notifications.scss',
+  imports: [IonHeader, IonContent, MainHeader, AppFooter],
 })
 export class NotificationsPage {}

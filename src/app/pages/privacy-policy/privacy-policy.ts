@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { AppFooter } from '../../component/footer/footer';
+import { MainHeader } from '../../component/header/header';
 
 @Component({
   selector: 'privacy-policy',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'privacy-policy.html',
+  imports: [IonHeader, IonContent, MainHeader, AppFooter],
 })
 export class PrivacyPolicyPage {}

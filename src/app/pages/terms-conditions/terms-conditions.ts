@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { AppFooter } from '../../component/footer/footer';
+import { MainHeader } from '../../component/header/header';
 
 @Component({
   selector: 'terms-conditions',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'terms-conditions.html',
+  styleUrl: 'terms-conditions.scss',
+  imports: [IonHeader, IonContent, MainHeader, AppFooter],
 })
 export class TermsConditionsPage {}
