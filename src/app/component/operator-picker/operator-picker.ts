@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, forwardRef, input, output, signal, viewChild } from '@angular/core';
+import { Component, computed, forwardRef, input, output, signal, viewChild } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import {
   IonButton,
@@ -63,7 +63,6 @@ export class OperatorPicker implements ControlValueAccessor {
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
   private readonly content = viewChild(IonContent);
-  private readonly listEl = viewChild<ElementRef<HTMLElement>>('list');
 
   private onChange: (value: PickerItem | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -172,11 +171,6 @@ export class OperatorPicker implements ControlValueAccessor {
 
   setDisabledState(disabled: boolean): void {
     this.disabled.set(disabled);
-  }
-
-  /** For tests and the benchmark: how many list rows exist right now. */
-  renderedRowCount(): number {
-    return this.listEl()?.nativeElement.querySelectorAll('ion-item').length ?? 0;
   }
 }
 

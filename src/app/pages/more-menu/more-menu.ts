@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonMenuButton } from '@ionic/angular';
 
 @Component({
   selector: 'more-menu',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'more-menu.html',
+  styleUrl: 'more-menu.scss',
+  imports: [IonMenuButton],
 })
 export class MoreMenuPage {}
