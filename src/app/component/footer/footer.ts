@@ -1,11 +1,36 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonFooter, IonMenuButton } from '@ionic/angular';
 
+interface Tab {
+  label: string;
+  path: string;
+  /** The `screen` value that marks this tab. */
+  screen: string;
+  activeImage: string;
+  plainImage: string;
+}
+
+const TABS: readonly Tab[] = [
+  { label: 'Home', path: '/home', screen: 'home', activeImage: './assets/images/home-icon-active.jpg', plainImage: './assets/images/home-icon.png' },
+  { label: 'Scan', path: '/qr-code', screen: 'scan', activeImage: './assets/images/qr-icon-active.png', plainImage: './assets/images/qr-icon.jpg' },
+  { label: 'Orders', path: '/my-orders', screen: 'orders', activeImage: './assets/images/order-icon-active.png', plainImage: './assets/images/order-icon.jpg' },
+  { label: 'Offer', path: '/offers', screen: 'offers', activeImage: './assets/images/offer-icon-active.png', plainImage: './assets/images/offer-icon.jpg' },
+];
+
+/** The bottom tab bar; `screen` marks the tab of the screen that carries it. */
 @Component({
   selector: 'app-footer',
-  template: '',
+  templateUrl: 'footer.html',
+  styleUrl: 'footer.scss',
+  imports: [IonFooter, IonMenuButton, RouterLink],
 })
 export class AppFooter {
   readonly screen = input<string>();
+
+  protected readonly tabs = computed(() =>
+    TABS.map((tab) => ({ ...tab, active: tab.screen === this.screen() })),
+  );
 
   openTabPage(_page: string): void {}
 }

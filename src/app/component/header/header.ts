@@ -1,12 +1,17 @@
 import { Component, input } from '@angular/core';
-import { IonToolbar } from '@ionic/angular';
+import { RouterLink } from '@angular/router';
+import { IonBackButton, IonButtons, IonToolbar } from '@ionic/angular';
 
+/** The toolbar at the top of most screens: back button, logo, product name and three icon links. */
 @Component({
   selector: 'main-header',
-  template: '<ion-toolbar color="primary">Pelorix</ion-toolbar>',
-  imports: [IonToolbar],
+  templateUrl: 'header.html',
+  styleUrl: 'header.scss',
+  imports: [IonToolbar, IonButtons, IonBackButton, RouterLink],
 })
 export class MainHeader {
+  /** The root variant has no back button. */
   readonly isRoot = input(false);
+  /** Passed by a few screens; the header shows no title. */
   readonly title = input('');
 }

@@ -1,4 +1,4 @@
-import { Component, Directive, inject, input, output, signal } from '@angular/core';
+import { Component, Directive, inject, input, linkedSignal, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 
@@ -63,7 +63,8 @@ export class TabFamilyBar {
 export abstract class TabFamilyMember {
   private readonly router = inject(Router);
   protected abstract readonly ownPath: string;
-  readonly selectedSegment = signal('');
+  /** Read lazily, so it starts as the own path that the subclass sets after this constructor. */
+  readonly selectedSegment = linkedSignal(() => this.ownPath);
 
   ionViewWillEnter(): void {
     this.selectedSegment.set(this.ownPath);

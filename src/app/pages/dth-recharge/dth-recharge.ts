@@ -1,9 +1,32 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonFooter, IonHeader, IonInput } from '@ionic/angular';
+import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
+import { AppFooter } from '../../component/footer/footer';
+import { MainHeader } from '../../component/header/header';
+import { OperatorPayment } from '../../component/operator-payment/operator-payment';
+import { OperatorPicker } from '../../component/operator-picker/operator-picker';
+import { TabFamilyBar } from '../../component/tab-family/tab-family';
+
+const DTH = '3';
 
 @Component({
   selector: 'dth-recharge',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'dth-recharge.html',
+  styleUrls: ['../../component/operator-payment/operator-payment.scss'],
+  imports: [ReactiveFormsModule, IonHeader, IonContent, IonFooter, IonInput, IonButton, MainHeader, AppFooter, BottomSlider, TabFamilyBar, OperatorPicker],
 })
-export class DTHRechargePage {}
+export class DTHRechargePage extends OperatorPayment {
+  protected readonly ownPath = 'dth-recharge';
+
+  constructor() {
+    super();
+    this.serviceType.set(DTH);
+    this.getServiceProvide();
+  }
+
+  ProcessRecharge(): void {
+    this.serviceType.set(DTH);
+    this.pay();
+  }
+}

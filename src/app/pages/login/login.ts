@@ -1,9 +1,113 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject, viewChild } from '@angular/core';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { AlertProvider } from '../../services/alert/alert';
+import { AuthServiceProvider } from '../../services/auth-service/auth-service';
+import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
+import { LoadingProvider } from '../../services/loading/loading';
+import { CredentialStore } from '../../services/storage/credential-store';
+import { KeyValueStore } from '../../services/storage/key-value-store';
+import { refreshOnFormEvents, resetForm } from '../../services/validator/form-tools';
 
+const FOCUS_DELAY = 500;
+
+/** Sign-in: user name and password; the password leaves the device only as its cipher text. */
 @Component({
   selector: 'page-login',
-  template: '<ion-content><h1>SIGN IN</h1></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'login.html',
+  styleUrls: ['../../component/account-form/account-form.scss', 'login.scss'],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton],
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly auth = inject(AuthServiceProvider);
+  private readonly cipher = inject(EncrDecrService);
+  private readonly alert = inject(AlertProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly credentials = inject(CredentialStore);
+  private readonly router = inject(Router);
+
+  readonly group = inject(NonNullableFormBuilder).group({
+    username: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+
+  private readonly usernameInput = viewChild.required<IonInput>('usernameInput');
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private pending = false;
+
+  constructor() {
+    refreshOnFormEvents(this.group);
+  }
+
+  // Focused twice: once while the screen slides in, and again once it stands, in case the first came too early.
+  ionViewWillEnter(): void {
+    this.focusUsernameLater();
+  }
+
+  ionViewDidEnter(): void {
+    this.focusUsernameLater();
+  }
+
+  ionViewWillLeave(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  doLogin(): void {
+    if (this.pending) return;
+    this.pending = true;
+    const { username, password } = this.group.getRawValue();
+    void this.loading.loadingPresent();
+    const cipherText = this.cipher.set(password);
+    this.auth.Login(username, cipherText).subscribe({
+      next: async (reply) => {
+        void this.loading.loadingDismiss();
+        if (reply.status === '0') {
+          this.store.set('plx_usernm', typeof reply.user === 'string' ? reply.user : username);
+          await this.credentials.set('plx_passnm', cipherText);
+          resetForm(this.group);
+          this.pending = false;
+          await this.router.navigateByUrl('/phone-verification');
+        } else {
+          this.pending = false;
+          this.group.controls.password.setValue('');
+          await this.alert.okAlert(String(reply.message ?? ''));
+          this.focusUsername();
+        }
+      },
+      error: async () => {
+        this.pending = false;
+        void this.loading.loadingDismiss();
+        await this.alert.okAlert('Login Failed,Please try after some time');
+        this.focusUsername();
+      },
+    });
+  }
+
+  register(): void {
+    void this.router.navigateByUrl('/register');
+  }
+
+  forgot(): void {
+    void this.router.navigateByUrl('/send-otp');
+  }
+
+  protected shows(name: 'username' | 'password'): boolean {
+    const control = this.group.controls[name];
+    return control.touched && control.hasError('required');
+  }
+
+  private focusUsername(): void {
+    void this.usernameInput().setFocus();
+  }
+
+  private focusUsernameLater(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.focusUsername();
+    }, FOCUS_DELAY);
+    this.timers.add(timer);
+  }
+}

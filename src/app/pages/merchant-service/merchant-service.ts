@@ -1,9 +1,16 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
+import { AppFooter } from '../../component/footer/footer';
+import { MainHeader } from '../../component/header/header';
 
+/** The merchant search form as it will look; the backend has no merchant search yet, so nothing acts. */
 @Component({
   selector: 'merchant-service',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'merchant-service.html',
+  styleUrls: ['../../component/operator-payment/operator-payment.scss'],
+  imports: [IonHeader, IonContent, IonFooter, IonSelect, IonSelectOption, IonInput, IonButton, MainHeader, AppFooter, BottomSlider],
 })
-export class MerchantPage {}
+export class MerchantPage {
+  protected readonly searchTypes = ['OFFLINE', 'SERVICES'];
+}

@@ -1,9 +1,51 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonFooter, IonHeader, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
+import { AppFooter } from '../../component/footer/footer';
+import { MainHeader } from '../../component/header/header';
+import { OperatorPayment } from '../../component/operator-payment/operator-payment';
+import { OperatorPicker } from '../../component/operator-picker/operator-picker';
+import { TabFamilyBar } from '../../component/tab-family/tab-family';
 
+/** Mobile and landline recharge: the Recharge Type chooses the service whose operators are listed. */
 @Component({
   selector: 'phone-recharge',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'phone-recharge.html',
+  styleUrls: ['../../component/operator-payment/operator-payment.scss'],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    MainHeader,
+    AppFooter,
+    BottomSlider,
+    TabFamilyBar,
+    OperatorPicker,
+  ],
 })
-export class PhoneRechargePage {}
+export class PhoneRechargePage extends OperatorPayment {
+  protected readonly ownPath = 'phone-recharge';
+  protected readonly rechargeTypes = [
+    { value: '1', text: 'Prepaid' },
+    { value: '4', text: 'Postpaid' },
+    { value: '6', text: 'Landline' },
+  ];
+
+  readonly selected_serviceT = signal<string | null>(null);
+
+  getSelectedServiceType(value: string): void {
+    this.selected_serviceT.set(value);
+    this.serviceType.set(value);
+    this.getServiceProvide();
+  }
+
+  ProcessRecharge(): void {
+    this.pay();
+  }
+}

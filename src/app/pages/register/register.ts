@@ -1,9 +1,231 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonCheckbox, IonContent, IonInput } from '@ionic/angular';
+import { Locked } from '../../component/locked/locked';
+import { PasswordPair } from '../../component/password-pair/password-pair';
+import { AlertLines, AlertProvider } from '../../services/alert/alert';
+import { AuthServiceProvider, ReferrerRecord, ReplyEnvelope } from '../../services/auth-service/auth-service';
+import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
+import { LoadingProvider } from '../../services/loading/loading';
+import { equalto } from '../../services/validator/equalto';
+import { refreshOnFormEvents, resetForm } from '../../services/validator/form-tools';
+import { regexValidators } from '../../services/validator/validator';
 
+const FOCUS_DELAY = 500;
+
+type Refusable = 'name' | 'email' | 'contact' | 'refname';
+
+/** Registration statuses that point at one field: it is emptied and focused after the alert. */
+export const REFUSED_FIELD: Readonly<Record<string, Refusable>> = { '5': 'name', '6': 'email', '7': 'contact', '8': 'refname' };
+
+/** The referrer's details as the alert shows them, one line each, the fourth empty. */
+export function referrerLines(referrer: ReferrerRecord): AlertLines {
+  return new AlertLines([
+    'Verified',
+    `Username :${referrer.username}`,
+    `Fullname :${referrer.fname}`,
+    '',
+    `Email :${referrer.email}`,
+    `Mobile :${referrer.mobile}`,
+  ]);
+}
+
+/** Registration: the user name and the referrer must pass their checks before the account is created. */
 @Component({
   selector: 'page-register',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'register.html',
+  styleUrls: ['../../component/account-form/account-form.scss', 'register.scss'],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonCheckbox, Locked, PasswordPair],
 })
-export class RegisterPage {}
+export class RegisterPage {
+  private readonly auth = inject(AuthServiceProvider);
+  private readonly cipher = inject(EncrDecrService);
+  private readonly alert = inject(AlertProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly router = inject(Router);
+
+  readonly group = inject(NonNullableFormBuilder).group({
+    name: ['', [Validators.required, Validators.minLength(3)]],
+    fname: ['', Validators.required],
+    email: ['', [Validators.pattern(regexValidators.email), Validators.required]],
+    contact: ['', [Validators.required, Validators.pattern(regexValidators.mobile)]],
+    password: ['', [Validators.required, Validators.pattern(regexValidators.password)]],
+    confirmation_password: ['', [Validators.required, equalto('password')]],
+    refname: ['', [Validators.required, Validators.minLength(3)]],
+    chkTermCondition: [false, Validators.requiredTrue],
+  });
+
+  readonly isdisabled = signal(true);
+  readonly ishidden = signal(false);
+  readonly isrefhidden = signal(false);
+  readonly isUserChecked = signal(false);
+  readonly isRefUserChecked = signal(false);
+  readonly userData = signal<ReferrerRecord[]>([]);
+
+  private readonly inputs = {
+    name: viewChild.required<IonInput>('nameInput'),
+    fname: viewChild.required<IonInput>('fnameInput'),
+    email: viewChild.required<IonInput>('emailInput'),
+    contact: viewChild.required<IonInput>('contactInput'),
+    refname: viewChild.required<IonInput>('refnameInput'),
+    chkTermCondition: viewChild.required<IonCheckbox>('termsBox'),
+  };
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    refreshOnFormEvents(this.group);
+    const { name, refname } = this.group.controls;
+    name.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.showButton(value));
+    refname.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.showRefButton(value));
+  }
+
+  ionViewWillEnter(): void {
+    this.isdisabled.set(true);
+    this.ishidden.set(false);
+    this.isrefhidden.set(false);
+    this.isUserChecked.set(false);
+    this.isRefUserChecked.set(false);
+    this.timer = setTimeout(() => this.focus('name'), FOCUS_DELAY);
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.timer);
+  }
+
+  /** Any change of the user name undoes its check; the button shows from the fourth character on. */
+  showButton(value: string): void {
+    this.isUserChecked.set(false);
+    this.ishidden.set(value.length > 3);
+  }
+
+  showRefButton(value: string): void {
+    this.isRefUserChecked.set(false);
+    this.isrefhidden.set(value.length > 3);
+  }
+
+  checkUser(): void {
+    void this.loading.loadingPresent();
+    this.auth.checkUserName(this.group.controls.name.value).subscribe({
+      next: async (reply) => {
+        void this.loading.loadingDismiss();
+        if (reply.status === '0') {
+          this.isdisabled.set(false);
+          this.isUserChecked.set(true);
+          await this.alert.okAlert(String(reply.message ?? ''));
+          this.focus('fname');
+        } else {
+          this.refuseUserName();
+          await this.alert.okAlert(String(reply.message ?? ''));
+          this.focus('name');
+        }
+      },
+      error: async (failure: unknown) => {
+        void this.loading.loadingDismiss();
+        this.refuseUserName();
+        await this.alert.show(JSON.stringify(failure));
+        this.focus('name');
+      },
+    });
+  }
+
+  checkRefUser(): void {
+    void this.loading.loadingPresent();
+    this.auth.checkReferredBy(this.group.controls.refname.value).subscribe({
+      next: async (reply) => {
+        void this.loading.loadingDismiss();
+        const referrer = reply.status === '0' ? firstReferrer(reply) : undefined;
+        if (referrer) {
+          this.isRefUserChecked.set(true);
+          this.userData.set(reply.data as ReferrerRecord[]);
+          await this.alert.okAlert(referrerLines(referrer));
+          this.focus('chkTermCondition');
+        } else {
+          this.refuseReferrer();
+          // a success without the referrer's details cannot show who refers: it counts as not verified
+          await this.alert.okAlert(reply.status === '0' ? 'Referral details not found, please verify again.' : String(reply.message ?? ''));
+          this.focus('refname');
+        }
+      },
+      error: async (failure: unknown) => {
+        void this.loading.loadingDismiss();
+        this.refuseReferrer();
+        await this.alert.show(JSON.stringify(failure));
+        this.focus('refname');
+      },
+    });
+  }
+
+  async onRegister(): Promise<void> {
+    if (!this.isUserChecked()) {
+      await this.alert.okAlert('Please Check User name availibilty');
+      this.emptyAndFocus('name');
+      return;
+    }
+    if (!this.isRefUserChecked()) {
+      await this.alert.okAlert('Please Verify ReferredBy');
+      this.emptyAndFocus('refname');
+      return;
+    }
+    void this.loading.loadingPresent();
+    const { name, fname, password, email, contact, refname } = this.group.getRawValue();
+    this.auth.Registeration(name, fname, this.cipher.set(password), email, contact, refname).subscribe({
+      next: async (reply) => {
+        void this.loading.loadingDismiss();
+        const status = typeof reply.status === 'string' ? reply.status : undefined;
+        if (status === '0') {
+          await this.alert.okAlert(String(reply.message ?? ''));
+          this.resetForm(this.group);
+          await this.router.navigateByUrl('/login');
+        } else if (status !== undefined && Object.hasOwn(REFUSED_FIELD, status)) {
+          await this.alert.okAlert(String(reply.message ?? ''));
+          this.emptyAndFocus(REFUSED_FIELD[status]);
+        }
+      },
+      error: async (failure: unknown) => {
+        void this.loading.loadingDismiss();
+        this.resetForm(this.group);
+        await this.alert.okAlert(JSON.stringify(failure));
+        this.emptyAndFocus('name');
+      },
+    });
+  }
+
+  equalto = equalto;
+
+  resetForm(formGroup: typeof this.group): void {
+    resetForm(formGroup);
+  }
+
+  protected shows(name: keyof typeof this.group.controls, error: string): boolean {
+    const control = this.group.controls[name];
+    return control.touched && control.hasError(error);
+  }
+
+  private refuseUserName(): void {
+    this.isdisabled.set(true);
+    this.isUserChecked.set(false);
+    this.group.controls.name.setValue('');
+  }
+
+  private refuseReferrer(): void {
+    this.isrefhidden.set(false);
+    this.isRefUserChecked.set(false);
+    this.group.controls.refname.setValue('');
+  }
+
+  private emptyAndFocus(name: Refusable): void {
+    this.group.controls[name].setValue('');
+    this.focus(name);
+  }
+
+  private focus(name: keyof typeof this.inputs): void {
+    void this.inputs[name]().setFocus();
+  }
+}
+
+function firstReferrer(reply: ReplyEnvelope<ReferrerRecord[]>): ReferrerRecord | undefined {
+  const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
+  return typeof first === 'object' && first !== null ? (first as ReferrerRecord) : undefined;
+}

@@ -1,9 +1,35 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonFooter, IonHeader, IonInput } from '@ionic/angular';
+import { AppFooter } from '../../component/footer/footer';
+import { MainHeader } from '../../component/header/header';
+import { OffersBlock } from '../../component/offers-block/offers-block';
+import { OperatorPayment } from '../../component/operator-payment/operator-payment';
+import { OperatorPicker } from '../../component/operator-picker/operator-picker';
+import { TabFamilyBar } from '../../component/tab-family/tab-family';
 
 @Component({
   selector: 'water-bill-payment',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: 'water-bill-payment.html',
+  styleUrls: ['../../component/operator-payment/operator-payment.scss'],
+  imports: [ReactiveFormsModule, IonHeader, IonContent, IonFooter, IonInput, IonButton, MainHeader, AppFooter, OffersBlock, TabFamilyBar, OperatorPicker],
 })
-export class WaterBillPaymentPage {}
+export class WaterBillPaymentPage extends OperatorPayment {
+  protected readonly ownPath = 'water-bill-payment';
+
+  constructor() {
+    super();
+    // the backend keeps the water boards under the electricity id, for the list and the payment alike
+    this.serviceType.set('5');
+  }
+
+  /** The boards may change while the screen waits in the page stack, so each entry asks again. */
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.getServiceProvide();
+  }
+
+  ProcessBillPayment(): void {
+    this.pay();
+  }
+}

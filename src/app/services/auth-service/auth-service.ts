@@ -138,6 +138,21 @@ export class AuthServiceProvider {
     return this.send('GET', this.env.SourceDest_URL + sourceid);
   }
 
+  /** Asks the backend to send a password-reset code to the phone of `username`. */
+  SendResetOTP(username: string | null): Observable<ReplyEnvelope> {
+    return this.getByName(this.env.sendResetOtp_URL, username);
+  }
+
+  /** Checks a reset code without using it up: the password change presents it again. */
+  VerifyResetOTP(username: string | null, otp: string | null): Observable<ReplyEnvelope> {
+    return this.post(this.env.verifyResetOtp_URL, { username, otp });
+  }
+
+  /** Sets a new password; `password` is its cipher text. */
+  ResetPassword(username: string | null, otp: string | null, password: string | null): Observable<ReplyEnvelope> {
+    return this.post(this.env.resetPassword_URL, { username, otp, password });
+  }
+
   /** Sends nothing: the sign-in keys stay where they are. */
   Logout(): void {
     this.store.remove('TokenInfo');

@@ -1,8 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { cbc } from '@noble/ciphers/aes.js';
 import { EnvService } from '../env/env';
 import { EncrDecrService } from './encr-decr-service';
 
-function service(pair = { enc_key: 'Pk4dEv9Lm2QaZr7X', enc_iv: 'Iv3nT8wB5yHc1JsD' }) {
+const PAIR = { enc_key: 'Pk4dEv9Lm2QaZr7X', enc_iv: 'Iv3nT8wB5yHc1JsD' };
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+/** Cipher text of raw bytes under the same pair, fill left to the caller. */
+function rawCipherText(plain: Uint8Array): string {
+  const out = cbc(bytes(PAIR.enc_key), bytes(PAIR.enc_iv), { disablePadding: true }).encrypt(plain);
+  return btoa(String.fromCharCode(...out));
+}
+
+function service(pair = PAIR) {
   TestBed.configureTestingModule({ providers: [{ provide: EnvService, useValue: pair }] });
   return TestBed.inject(EncrDecrService);
 }
@@ -35,7 +45,7 @@ describe('EncrDecrService', () => {
   it('depends on the configured pair', () => {
     const text = service().set('Demo@1234');
     TestBed.resetTestingModule();
-    const other = service({ enc_key: 'OtherKey12345678', enc_iv: 'Iv3nT8wB5yHc1JsD' });
+    const other = service({ ...PAIR, enc_key: 'OtherKey12345678' });
     expect(other.set('Demo@1234')).not.toBe(text);
   });
 
@@ -45,7 +55,9 @@ describe('EncrDecrService', () => {
     ['Base64 on two lines', 'AAAAAAAAAAAAAAAAAAAAAA==\nAAAAAAAAAAAAAAAAAAAAAA=='],
     ['Base64 without its fill', 'AAAAAAAAAAAAAAAAAAAAAA'],
     ['bytes that are no whole block', 'AAAAAAAAAAAAAAAAAAAA'],
-    ['a block with broken fill', 'AAAAAAAAAAAAAAAAAAAAAA=='],
+    ['a block whose fill byte is 0', rawCipherText(new Uint8Array(16))],
+    ['a block whose fill bytes differ', rawCipherText(Uint8Array.of(...bytes('abcdefghijkl'), 1, 2, 3, 4))],
+    ['fill around bytes that are no UTF-8', rawCipherText(Uint8Array.of(0xff, 0xfe, ...new Array(14).fill(14)))],
   ])('reads null from %s', (_, text) => {
     expect(service().get(text)).toBeNull();
   });

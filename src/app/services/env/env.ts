@@ -24,4 +24,7 @@ export class EnvService {
   readonly bookFlight_URL = 'Booking/FlightList/';
   readonly addTicket_URL = 'Booking/AddTravellerDet/';
   readonly SourceDest_URL = 'Booking/getSourceDest/';
+  readonly sendResetOtp_URL = 'Password/sendOTP/';
+  readonly verifyResetOtp_URL = 'Password/verifyOTP';
+  readonly resetPassword_URL = 'Password/resetPassword';
 }
