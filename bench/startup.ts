@@ -35,19 +35,28 @@ const BUILD = !args.includes('--no-build');
 // ---------------------------------------------------------------------------------------------------------------
 // Builds
 
-function run(cmd: string, cmdArgs: string[], cwd: string): void {
+function run(cmd: string, cmdArgs: string[], cwd: string, mayFail = false): boolean {
   console.log(`$ ${[relative(ROOT, cmd) || cmd, ...cmdArgs].join(' ')}   (in ${relative(ROOT, cwd) || '.'})`);
   const result = spawnSync(cmd, cmdArgs, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
-  if (result.status !== 0) {
-    console.error(`failed: ${cmd} ${cmdArgs.join(' ')}`);
-    process.exit(1);
-  }
+  if (result.status === 0) return true;
+  if (mayFail) return false;
+  console.error(`failed: ${cmd} ${cmdArgs.join(' ')}`);
+  process.exit(1);
 }
+
+let buildNote = '';
 
 function build(): void {
   run(join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/write-settings.ts'], ROOT);
   // Into the bench's own folder: www/ belongs to the other build and test runs.
-  run(NG, ['build', '--output-path', relative(ROOT, APP_OUT), '--stats-json'], ROOT);
+  const appArgs = ['build', '--output-path', relative(ROOT, APP_OUT), '--stats-json'];
+  if (!run(NG, appArgs, ROOT, true)) {
+    // Most often a size budget: measure the same optimised bundle without the budgets rather than nothing.
+    buildNote = 'the production build FAILED (see its output); measured the same optimised build without budgets';
+    console.warn(`\n${buildNote}\n`);
+    const noBudgets = ['--configuration', 'development', '--optimization', '--no-source-map', '--extract-licenses', '--output-hashing', 'all'];
+    run(NG, [...appArgs, ...noBudgets], ROOT);
+  }
   run(NG, ['build'], BLANK_DIR);
 }
 
@@ -360,6 +369,7 @@ async function main(): Promise<void> {
   const lastAppFiles = appRuns.at(-1)!.jsFiles;
 
   console.log(`\nStart-up, median of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390x844 phone`);
+  if (buildNote) console.log(`note: ${buildNote}`);
   console.log('                          app          blank        app/blank');
   console.log(
     `JS at first screen, raw   ${kB(fig.app.jsRaw).padEnd(12)} ${kB(fig.blank.jsRaw).padEnd(12)} ${rawRatio.toFixed(2)}x  ` +

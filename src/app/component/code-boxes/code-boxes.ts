@@ -41,7 +41,7 @@ export class CodeBoxes {
   readonly label = input('Verification code');
 
   private readonly own = new FormGroup(Object.fromEntries(NAMES.map((n) => [n, new FormControl('')])));
-  protected readonly form = computed(() => this.group() ?? this.own);
+  protected readonly form = computed<FormGroup>(() => this.group() ?? this.own);
 
   private readonly first = viewChild.required<ElementRef<HTMLInputElement>>('a');
 

@@ -131,8 +131,8 @@ describe('OperatorPicker', () => {
     const { open, host } = await setup(many.slice(0, 3));
     host.control.setValue(many[1]);
     const modal = await open();
-    const close = modal.querySelector<HTMLElement>('ion-button[aria-label="Close"]')!;
-    expect(close.querySelector('ion-icon')!.getAttribute('name')).toBe('close-circle');
+    const close = modal.querySelector<HTMLElement>('ion-toolbar ion-buttons ion-button')!;
+    expect(close.querySelector<HTMLIonIconElement>('ion-icon')!.name).toBe('close-circle');
     close.click();
     await until(() => !modal.classList.contains('show-modal') || !modal.isConnected, 'the modal to close');
     expect(host.control.value).toBe(many[1]);

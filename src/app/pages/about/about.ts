@@ -6,6 +6,7 @@ import { MainHeader } from '../../component/header/header';
 @Component({
   selector: 'about',
   templateUrl: 'about.html',
+  styleUrl: 'about.scss',
   imports: [IonHeader, IonContent, MainHeader, AppFooter],
 })
 export class AboutPage {}

@@ -6,6 +6,7 @@ import { MainHeader } from '../../component/header/header';
 @Component({
   selector: 'privacy-policy',
   templateUrl: 'privacy-policy.html',
+  styleUrl: 'privacy-policy.scss',
   imports: [IonHeader, IonContent, MainHeader, AppFooter],
 })
 export class PrivacyPolicyPage {}

@@ -24,11 +24,11 @@ export const REFUSED_FIELD: Readonly<Record<string, Refusable>> = { '5': 'name',
 export function referrerLines(referrer: ReferrerRecord): AlertLines {
   return new AlertLines([
     'Verified',
-    `Username :${referrer.username}`,
-    `Fullname :${referrer.fname}`,
+    `Username :${referrer.username ?? ''}`,
+    `Fullname :${referrer.fname ?? ''}`,
     '',
-    `Email :${referrer.email}`,
-    `Mobile :${referrer.mobile}`,
+    `Email :${referrer.email ?? ''}`,
+    `Mobile :${referrer.mobile ?? ''}`,
   ]);
 }
 
@@ -64,14 +64,12 @@ export class RegisterPage {
   readonly isRefUserChecked = signal(false);
   readonly userData = signal<ReferrerRecord[]>([]);
 
-  private readonly inputs = {
-    name: viewChild.required<IonInput>('nameInput'),
-    fname: viewChild.required<IonInput>('fnameInput'),
-    email: viewChild.required<IonInput>('emailInput'),
-    contact: viewChild.required<IonInput>('contactInput'),
-    refname: viewChild.required<IonInput>('refnameInput'),
-    chkTermCondition: viewChild.required<IonCheckbox>('termsBox'),
-  };
+  private readonly nameInput = viewChild.required<IonInput>('nameInput');
+  private readonly fnameInput = viewChild.required<IonInput>('fnameInput');
+  private readonly emailInput = viewChild.required<IonInput>('emailInput');
+  private readonly contactInput = viewChild.required<IonInput>('contactInput');
+  private readonly refnameInput = viewChild.required<IonInput>('refnameInput');
+  private readonly termsBox = viewChild.required<IonCheckbox>('termsBox');
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -176,7 +174,7 @@ export class RegisterPage {
         const status = typeof reply.status === 'string' ? reply.status : undefined;
         if (status === '0') {
           await this.alert.okAlert(String(reply.message ?? ''));
-          this.resetForm(this.group);
+          resetForm(this.group);
           await this.router.navigateByUrl('/login');
         } else if (status !== undefined && Object.hasOwn(REFUSED_FIELD, status)) {
           await this.alert.okAlert(String(reply.message ?? ''));
@@ -185,17 +183,11 @@ export class RegisterPage {
       },
       error: async (failure: unknown) => {
         void this.loading.loadingDismiss();
-        this.resetForm(this.group);
+        resetForm(this.group);
         await this.alert.okAlert(JSON.stringify(failure));
         this.emptyAndFocus('name');
       },
     });
-  }
-
-  equalto = equalto;
-
-  resetForm(formGroup: typeof this.group): void {
-    resetForm(formGroup);
   }
 
   protected shows(name: keyof typeof this.group.controls, error: string): boolean {
@@ -220,8 +212,16 @@ export class RegisterPage {
     this.focus(name);
   }
 
-  private focus(name: keyof typeof this.inputs): void {
-    void this.inputs[name]().setFocus();
+  private focus(name: Refusable | 'fname' | 'chkTermCondition'): void {
+    const target = {
+      name: this.nameInput,
+      fname: this.fnameInput,
+      email: this.emailInput,
+      contact: this.contactInput,
+      refname: this.refnameInput,
+      chkTermCondition: this.termsBox,
+    }[name];
+    void target().setFocus();
   }
 }
 

@@ -6,6 +6,7 @@ import { MainHeader } from '../../component/header/header';
 @Component({
   selector: 'terms-conditions',
   templateUrl: 'terms-conditions.html',
+  styleUrl: 'terms-conditions.scss',
   imports: [IonHeader, IonContent, MainHeader, AppFooter],
 })
 export class TermsConditionsPage {}

@@ -1,0 +1,150 @@
+import { expect, test } from '@playwright/test';
+import {
+  PAY_PATH,
+  alertShown,
+  chooseRechargeType,
+  chooseTab,
+  field,
+  fill,
+  listRequests,
+  markedTab,
+  openPicker,
+  payments,
+  pickOperator,
+  screen,
+  scriptList,
+  tap,
+} from './support/payment-screen';
+
+const rows = (modal: ReturnType<typeof screen>) => modal.locator('.picker-window ion-item');
+
+test.describe('operator lists', () => {
+  test('a list whose status is the number 0 fills the picker; one with "1" leaves it as it was', async ({ page }) => {
+    await scriptList(page, '4', { status: 0, data: [{ servciecode: 'P1', serviceP_name: 'Numeric Zero Postpaid' }] });
+    await scriptList(page, '6', { status: '1', message: 'No operators', data: [{ servciecode: 'L1', serviceP_name: 'Refused Landline' }] });
+    const asked = listRequests(page);
+    await page.goto('/phone-recharge');
+
+    await chooseRechargeType(page, 'Postpaid');
+    let modal = await openPicker(page, 'phone-recharge');
+    await expect(rows(modal)).toHaveText(['Numeric Zero Postpaid']);
+    await modal.getByRole('button', { name: 'Close' }).click();
+
+    await chooseRechargeType(page, 'Landline');
+    await expect.poll(() => asked).toEqual(['4', '6']);
+    modal = await openPicker(page, 'phone-recharge');
+    await expect(rows(modal)).toHaveText(['Numeric Zero Postpaid']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a late reply for an earlier Recharge Type does not replace the newer list', async ({ page }) => {
+    await scriptList(page, '4', { status: '0', data: [{ servciecode: 'OLD', serviceP_name: 'Slow Postpaid' }] }, 1500);
+    await scriptList(page, '6', { status: '0', data: [{ servciecode: 'NEW', serviceP_name: 'Quick Landline' }] });
+    await page.goto('/phone-recharge');
+    await chooseRechargeType(page, 'Postpaid');
+    await chooseRechargeType(page, 'Landline');
+    await page.waitForTimeout(2000);
+    const modal = await openPicker(page, 'phone-recharge');
+    await expect(rows(modal)).toHaveText(['Quick Landline']);
+  });
+
+  test('the picker searches the operators of the backend and shows the picked one', async ({ page }) => {
+    await page.goto('/phone-recharge');
+    await chooseRechargeType(page, 'Prepaid');
+    const modal = await openPicker(page, 'phone-recharge');
+    await expect(rows(modal).first()).toBeVisible();
+    expect(await rows(modal).count()).toBeGreaterThan(2);
+    await modal.locator('ion-searchbar input').fill('zzz-no-such-operator');
+    await expect(rows(modal)).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(screen(page, 'phone-recharge').locator('.picker-value')).toHaveText('');
+  });
+});
+
+test.describe('paying', () => {
+  test('a payment answered with HTTP 500 shows the failure as JSON text', async ({ page }) => {
+    await page.route(`**${PAY_PATH}`, (route) => route.fulfill({ status: 500, json: { status: '1', message: 'down' } }));
+    await page.goto('/dth-recharge');
+    const dish = await firstOperator(page, 'dth-recharge');
+    await pickOperator(page, 'dth-recharge', dish.slice(0, 4), dish);
+    await fill(page, 'dth-recharge', 'DTH Number', '12345678');
+    await fill(page, 'dth-recharge', 'Amount', '300');
+    await tap(page, 'dth-recharge', 'Proceed To Recharge');
+    const shown = await alertShown(page);
+    expect(shown.header).toBe('Alert');
+    expect(shown.buttons).toEqual(['ok']);
+    expect(JSON.parse(shown.subHeader ?? '')).toEqual({
+      name: 'ApiFailure',
+      status: 500,
+      statusText: expect.any(String),
+      url: expect.stringMatching(new RegExp(`${PAY_PATH}$`)),
+      message: 'The server answered 500',
+    });
+    // the form keeps its values
+    await expect(field(page, 'dth-recharge', 'DTH Number')).toHaveValue('12345678');
+  });
+
+  test('the broadband screen lists operators once and its pay button sends nothing', async ({ page }) => {
+    const asked = listRequests(page);
+    const sent = payments(page);
+    await page.goto('/broadband-bill-payment');
+    await expect.poll(() => asked).toEqual(['9']);
+    const isp = await firstOperator(page, 'broadband-bill-payment');
+    await pickOperator(page, 'broadband-bill-payment', isp.slice(0, 4), isp);
+    await fill(page, 'broadband-bill-payment', 'Account Number', '1234567');
+    await tap(page, 'broadband-bill-payment', 'Pay Via Pelorix');
+    await page.waitForTimeout(500);
+    expect(sent).toEqual([]);
+    expect(asked).toEqual(['9']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/broadband-bill-payment$/);
+  });
+
+  test('"Browse Plan" and "Browse Plans" do nothing', async ({ page }) => {
+    const sent = payments(page);
+    await page.goto('/phone-recharge');
+    await tap(page, 'phone-recharge', 'Browse Plan');
+    await page.goto('/dth-recharge');
+    await tap(page, 'dth-recharge', 'Browse Plans');
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dth-recharge$/);
+  });
+});
+
+test('the recharge tabs move between the three screens and back, each marking its own tab', async ({ page }) => {
+  await page.goto('/phone-recharge');
+  await expect(markedTab(page, 'phone-recharge')).toHaveText('Recharge');
+  await expect(screen(page, 'phone-recharge').locator('app-tab-family ion-segment-button')).toHaveText(['Recharge', 'DTH', 'Broadband']);
+
+  await chooseTab(page, 'phone-recharge', 'DTH');
+  await expect(page).toHaveURL(/\/dth-recharge$/);
+  await expect(markedTab(page, 'dth-recharge')).toHaveText('DTH');
+
+  await chooseTab(page, 'dth-recharge', 'Broadband');
+  await expect(page).toHaveURL(/\/broadband-bill-payment$/);
+  await expect(markedTab(page, 'broadband-bill-payment')).toHaveText('Broadband');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dth-recharge$/);
+  await expect(markedTab(page, 'dth-recharge')).toHaveText('DTH');
+
+  await chooseTab(page, 'dth-recharge', 'Recharge');
+  await expect(page).toHaveURL(/\/phone-recharge$/);
+  await expect(markedTab(page, 'phone-recharge')).toHaveText('Recharge');
+  // the tab already marked opens nothing
+  await chooseTab(page, 'phone-recharge', 'Recharge');
+  await expect(page).toHaveURL(/\/phone-recharge$/);
+});
+
+/** The first operator that the backend lists on a screen, read from its open picker. */
+async function firstOperator(page: import('@playwright/test').Page, selector: string): Promise<string> {
+  const modal = await openPicker(page, selector);
+  const first = rows(modal).first();
+  await expect(first).toBeVisible();
+  const name = ((await first.textContent()) ?? '').trim();
+  await modal.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  return name;
+}

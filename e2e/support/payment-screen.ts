@@ -1,0 +1,111 @@
+import { expect, type Page, type Request, type Route } from '@playwright/test';
+
+export const LIST_PATH = '/api/Recharge/getServiceProvider/';
+export const PAY_PATH = '/api/Recharge/RechargeDevice/';
+
+export type Operator = { servciecode: string; serviceP_name: string };
+
+/** The visible screen of the page stack: Ionic keeps left pages in the DOM, hidden. */
+export function screen(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** Service ids of the list look-ups this page made, in order. */
+export function listRequests(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith(LIST_PATH)) ids.push(path.slice(LIST_PATH.length));
+  });
+  return ids;
+}
+
+/** This page's payment requests: the recorder of the backend is shared by tests running side by side. */
+export function payments(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === PAY_PATH) sent.push(r);
+  });
+  return sent;
+}
+
+/** Answers this page's list look-up for one service id with the given envelope. */
+export async function scriptList(page: Page, id: string, envelope: unknown, delayMs = 0): Promise<void> {
+  await page.route(`**${LIST_PATH}${id}`, async (route: Route) => {
+    if (delayMs) await new Promise((r) => setTimeout(r, delayMs));
+    // the app may have given the request up meanwhile
+    await route.fulfill({ json: envelope }).catch(() => undefined);
+  });
+}
+
+export async function chooseRechargeType(page: Page, text: string): Promise<void> {
+  await screen(page, 'phone-recharge').locator('ion-select').click();
+  await page.locator('ion-action-sheet button', { hasText: text }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** Opens the picker of the visible screen and returns the texts of its rows. */
+export async function openPicker(page: Page, selector: string) {
+  await screen(page, selector).locator('app-operator-picker .picker-row').click();
+  const modal = page.locator('ion-modal.show-modal');
+  await expect(modal.locator('ion-searchbar input')).toBeVisible();
+  return modal;
+}
+
+export async function pickOperator(page: Page, selector: string, search: string, name: string): Promise<void> {
+  const modal = await openPicker(page, selector);
+  await modal.locator('ion-searchbar input').pressSequentially(search);
+  const row = modal.locator('.picker-window ion-item').filter({ hasText: new RegExp(`^\\s*${escape(name)}\\s*$`) });
+  await expect(row).toHaveCount(1);
+  await row.click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await expect(screen(page, selector).locator('.picker-value')).toHaveText(name);
+}
+
+/** The native field inside the control kit's input with that placeholder. */
+export function field(page: Page, selector: string, placeholder: string) {
+  return screen(page, selector).locator(`input[placeholder="${placeholder}"]`);
+}
+
+export async function fill(page: Page, selector: string, placeholder: string, value: string): Promise<void> {
+  await field(page, selector, placeholder).fill(value);
+}
+
+export async function tap(page: Page, selector: string, button: string): Promise<void> {
+  await screen(page, selector).locator('ion-button', { hasText: button }).click();
+}
+
+/** The one alert on screen: its header, sub-header and message as shown. */
+export async function alertShown(page: Page) {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toBeVisible();
+  const text = async (css: string) => {
+    const part = alert.locator(css);
+    return (await part.count()) ? ((await part.textContent()) ?? '').trim() : null;
+  };
+  return {
+    header: await text('.alert-title'),
+    subHeader: await text('.alert-sub-title'),
+    message: await text('.alert-message'),
+    buttons: await alert.locator('.alert-button').allTextContents(),
+  };
+}
+
+export async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert .alert-button').first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The segment value the visible screen's tab bar marks. */
+export function markedTab(page: Page, selector: string) {
+  return screen(page, selector).locator('app-tab-family ion-segment-button.segment-button-checked');
+}
+
+export async function chooseTab(page: Page, selector: string, label: string): Promise<void> {
+  await screen(page, selector).locator('app-tab-family ion-segment-button', { hasText: label }).click();
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

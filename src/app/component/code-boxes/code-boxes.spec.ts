@@ -1,0 +1,134 @@
+import { Component, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { userEvent } from 'vitest/browser';
+import { CodeBoxes, focusStep } from './code-boxes';
+
+describe('focusStep', () => {
+  it.each([
+    // key code, has next, has previous, step
+    [8, true, true, 'previous'],
+    [8, false, true, 'previous'],
+    [8, true, false, 'empty'], // Backspace in the first box
+    [48, true, false, 'next'],
+    [57, true, true, 'next'],
+    [96, true, true, 'next'],
+    [105, true, true, 'next'],
+    [53, false, true, 'stay'],
+    [101, false, true, 'stay'],
+    [47, true, true, 'empty'],
+    [58, true, true, 'empty'],
+    [95, true, true, 'empty'],
+    [106, true, true, 'empty'],
+    [65, true, true, 'empty'], // a letter
+    [9, true, true, 'empty'],
+  ] as const)('key %i (next %s, previous %s): %s', (code, next, previous, step) => {
+    expect(focusStep(code, next, previous)).toBe(step);
+  });
+});
+
+@Component({
+  imports: [CodeBoxes],
+  template: `<app-code-boxes [group]="group" /><app-code-boxes #loose label="PIN" />`,
+})
+class Host {
+  readonly group = new FormGroup({
+    otp1: new FormControl('', Validators.required),
+    otp2: new FormControl('', Validators.required),
+    otp3: new FormControl('', Validators.required),
+    otp4: new FormControl('', Validators.required),
+  });
+  readonly loose = viewChild.required<CodeBoxes>('loose');
+}
+
+describe('CodeBoxes', () => {
+  let host: Host;
+  const boxes = (row = 0) =>
+    [...document.querySelectorAll('app-code-boxes')[row].querySelectorAll('input')] as HTMLInputElement[];
+  const focused = () => boxes().indexOf(document.activeElement as HTMLInputElement);
+
+  beforeEach(async () => {
+    const fixture = TestBed.createComponent(Host);
+    host = fixture.componentInstance;
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+  });
+
+  it('four phone-keypad boxes of one character, without placeholder', () => {
+    expect(boxes().map((b) => [b.type, b.maxLength, b.placeholder])).toEqual(Array(4).fill(['tel', 1, '']));
+  });
+
+  it('typing four digits fills the boxes in order and leaves the focus in the last', async () => {
+    boxes()[0].focus();
+    await userEvent.keyboard('4271');
+    expect(host.group.getRawValue()).toEqual({ otp1: '4', otp2: '2', otp3: '7', otp4: '1' });
+    expect(focused()).toBe(3);
+  });
+
+  it('Backspace moves back, keeping the previous digit; in a filled box it first deletes that digit', async () => {
+    boxes()[0].focus();
+    await userEvent.keyboard('427');
+    expect(focused()).toBe(3);
+    await userEvent.keyboard('{Backspace}');
+    expect(focused()).toBe(2);
+    expect(host.group.controls.otp3.value).toBe('7');
+    await userEvent.keyboard('{Backspace}');
+    expect(host.group.getRawValue()).toEqual({ otp1: '4', otp2: '2', otp3: '', otp4: '' });
+    expect(focused()).toBe(1);
+  });
+
+  it('Backspace in the first box leaves the focus there', async () => {
+    boxes()[0].focus();
+    await userEvent.keyboard('{Backspace}');
+    expect(focused()).toBe(0);
+  });
+
+  it('a letter empties its box, value included, and the focus stays', async () => {
+    boxes()[0].focus();
+    await userEvent.keyboard('5');
+    await userEvent.keyboard('x');
+    expect(host.group.controls.otp2.value).toBe('');
+    expect(boxes()[1].value).toBe('');
+    expect(host.group.controls.otp2.hasError('required')).toBe(true);
+    expect(focused()).toBe(1);
+  });
+
+  it('a digit on a full box keeps it as it was and still moves on', async () => {
+    boxes()[0].focus();
+    await userEvent.keyboard('5');
+    boxes()[0].focus();
+    boxes()[0].setSelectionRange(1, 1);
+    await userEvent.keyboard('8');
+    expect(host.group.controls.otp1.value).toBe('5');
+    expect(focused()).toBe(1);
+  });
+
+  it('an Android keyboard\'s key code 229 is read from what the box holds', () => {
+    const [a, b] = boxes();
+    a.focus();
+    a.value = '7';
+    a.dispatchEvent(new Event('input'));
+    a.dispatchEvent(new KeyboardEvent('keyup', { keyCode: 229 } as KeyboardEventInit));
+    expect(document.activeElement).toBe(b);
+    expect(host.group.controls.otp1.value).toBe('7');
+  });
+
+  it('marks an empty box with a red "*" once it has been left', async () => {
+    const marks = () => [...document.querySelectorAll('app-code-boxes')[0].querySelectorAll('.pin-required')].map((m) => m.textContent);
+    expect(marks()).toEqual(['', '', '', '']);
+    boxes()[0].focus();
+    boxes()[1].focus();
+    TestBed.tick();
+    expect(marks()).toEqual(['*', '', '', '']);
+  });
+
+  it('without a form the boxes keep their digits alone, and show no marks', async () => {
+    const loose = boxes(1);
+    host.loose().focusFirst();
+    await userEvent.keyboard('9z');
+    expect(loose.map((b) => b.value)).toEqual(['9', '', '', '']);
+    expect(document.activeElement).toBe(loose[1]);
+    expect(loose[0].getAttribute('aria-label')).toBe('PIN digit 1');
+    expect(document.querySelectorAll('app-code-boxes')[1].textContent?.trim()).toBe('');
+  });
+});

@@ -1,0 +1,175 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, withRouterConfig } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { settle, waitFor } from '../../../testing/overlays';
+import { TAB_FAMILIES, TabFamilyBar, TabFamilyMember, TabFamilyName } from './tab-family';
+
+@Component({ template: '' })
+class Blank {}
+
+@Component({
+  selector: 'test-recharge',
+  template: `<app-tab-family family="recharge" [selected]="selectedSegment()" (segmentChange)="selectSegment($event)" />`,
+  imports: [TabFamilyBar],
+})
+class RechargeMember extends TabFamilyMember {
+  protected readonly ownPath = 'phone-recharge';
+}
+
+@Component({
+  selector: 'test-flight',
+  template: `<app-tab-family family="booking" [selected]="selectedSegment()" (segmentChange)="selectSegment($event)" />`,
+  imports: [TabFamilyBar],
+})
+class FlightMember extends TabFamilyMember {
+  protected readonly ownPath = 'flight-booking';
+}
+
+const change = (value: string) => new CustomEvent('ionChange', { detail: { value } });
+
+async function setUp<T extends TabFamilyMember>(member: new () => T, startPath: string) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      // the members of this session's route table; "cab-booking" has no entry
+      provideRouter(
+        ['phone-recharge', 'dth-recharge', 'broadband-bill-payment', 'flight-booking', 'train-booking'].map((path) => ({
+          path,
+          component: Blank,
+        })),
+        withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      ),
+    ],
+  });
+  const router = TestBed.inject(Router);
+  await router.navigateByUrl(startPath);
+  const fixture = TestBed.createComponent(member);
+  fixture.autoDetectChanges();
+  await fixture.whenStable();
+  return { fixture, page: fixture.componentInstance, router, el: fixture.nativeElement as HTMLElement };
+}
+
+const buttonsOf = (el: HTMLElement) => [...el.querySelectorAll<HTMLIonSegmentButtonElement>('ion-segment-button')];
+const buttonFor = (el: HTMLElement, value: string) => buttonsOf(el).find((b) => b.value === value)!;
+const checkedValue = (el: HTMLElement) =>
+  buttonsOf(el).find((b) => b.classList.contains('segment-button-checked'))?.value ?? null;
+
+describe('TabFamilyMember', () => {
+  it('starts with its own button marked, before any entry', async () => {
+    const { page, el } = await setUp(RechargeMember, '/phone-recharge');
+    expect(page.selectedSegment()).toBe('phone-recharge');
+    await waitFor(() => checkedValue(el) === 'phone-recharge');
+  });
+
+  it('resets the bar to its own path on every entry, and the reset opens nothing', async () => {
+    const { page, router, el, fixture } = await setUp(RechargeMember, '/phone-recharge');
+    page.selectSegment(change('dth-recharge'));
+    await waitFor(() => router.url === '/dth-recharge');
+    expect(page.selectedSegment()).toBe('dth-recharge');
+
+    // shown again from the page stack
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    page.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(page.selectedSegment()).toBe('phone-recharge');
+    await waitFor(() => checkedValue(el) === 'phone-recharge');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens another member from the root of the route table, never relative to the screen', async () => {
+    const { page, router } = await setUp(RechargeMember, '/phone-recharge');
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    page.selectSegment(change('broadband-bill-payment'));
+    expect(navigate).toHaveBeenCalledWith('/broadband-bill-payment');
+    await waitFor(() => router.url === '/broadband-bill-payment');
+  });
+
+  it('choosing its own button opens nothing', async () => {
+    const { page, router } = await setUp(RechargeMember, '/phone-recharge');
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    page.selectSegment(change('phone-recharge'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(router.url).toBe('/phone-recharge');
+  });
+
+  it('"cab-booking" opens nothing: the screen stays, CABS stays marked, nothing is raised or logged', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: PromiseRejectionEvent) => unhandled.push(e.reason);
+    window.addEventListener('unhandledrejection', onUnhandled);
+    try {
+      const { page, router, el } = await setUp(FlightMember, '/flight-booking');
+      page.selectSegment(change('cab-booking'));
+      await settle(200);
+      expect(router.url).toBe('/flight-booking');
+      expect(page.selectedSegment()).toBe('cab-booking');
+      await waitFor(() => checkedValue(el) === 'cab-booking');
+      expect(unhandled).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+
+      // its own button marks it again and still opens nothing; another one opens its screen
+      page.selectSegment(change('flight-booking'));
+      expect(router.url).toBe('/flight-booking');
+      page.selectSegment(change('train-booking'));
+      await waitFor(() => router.url === '/train-booking');
+    } finally {
+      window.removeEventListener('unhandledrejection', onUnhandled);
+    }
+  });
+});
+
+describe('TabFamilyBar', () => {
+  const families: [TabFamilyName, string[], string][] = [
+    ['wallet', ['Add Money', 'Send Money', 'Withdraw', 'Redeem'], 'sub-links'],
+    ['recharge', ['Recharge', 'DTH', 'Broadband'], 'sub-links'],
+    ['bill', ['Electricity Bill', 'Water Bill', 'Gas Bill'], 'sub-links'],
+    ['booking', ['FLIGHT', 'TRAIN', 'BUS', 'CABS', 'HOTELS'], 'booking-links'],
+  ];
+
+  async function bar(family: TabFamilyName, selected: string) {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([])] });
+    const fixture = TestBed.createComponent(TabFamilyBar);
+    fixture.componentRef.setInput('family', family);
+    fixture.componentRef.setInput('selected', selected);
+    const emitted: unknown[] = [];
+    fixture.componentInstance.segmentChange.subscribe((e) => emitted.push(e.detail.value));
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    return { fixture, emitted, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each(families)('%s: the whole family in order, in its block', async (family, labels, block) => {
+    const { el } = await bar(family, TAB_FAMILIES[family][0].value);
+    const buttons = [...el.querySelectorAll<HTMLIonSegmentButtonElement>(`.${block} ion-segment-button`)];
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(labels);
+    expect(buttons.map((b) => b.value)).toEqual(TAB_FAMILIES[family].map((t) => t.value));
+    expect(TAB_FAMILIES[family].every((t) => !t.value.startsWith('/'))).toBe(true);
+  });
+
+  it('booking labels carry their white icon above the word', async () => {
+    const { el } = await bar('booking', 'bus-booking');
+    const icons = [...el.querySelectorAll('ion-segment-button ion-label img')].map((i) => i.getAttribute('src'));
+    expect(icons).toEqual([
+      './assets/images/flight-icon-white.png',
+      './assets/images/train-icon-white.png',
+      './assets/images/bus-icon-white.png',
+      './assets/images/car-icon-white.png',
+      './assets/images/hotel-icon-white.png',
+    ]);
+    const button = el.querySelector('ion-segment-button') as HTMLElement;
+    await waitFor(() => button.getBoundingClientRect().height > 0);
+    expect(button.getBoundingClientRect().height).toBe(65);
+  });
+
+  it('a tap on another button reports it; a tap on the marked one reports nothing', async () => {
+    const { el, emitted } = await bar('recharge', 'phone-recharge');
+    await waitFor(() => checkedValue(el) === 'phone-recharge');
+    buttonFor(el, 'phone-recharge').click();
+    await settle(100);
+    expect(emitted).toEqual([]);
+    buttonFor(el, 'dth-recharge').click();
+    await waitFor(() => emitted.length > 0);
+    expect(emitted).toEqual(['dth-recharge']);
+  });
+});
