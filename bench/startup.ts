@@ -143,6 +143,39 @@ const OBSERVE_LCP = `
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 `;
 
+// Runs in the page before the tap. Plain text, not a function: the script runner would wrap named functions in
+// a helper that does not exist in the page.
+const WATCH_ROUTE = `
+  window.__route = new Promise((done) => {
+    let frameSeen = false;
+    let entered = false;
+    const finish = () => frameSeen && entered && done();
+    window.addEventListener('ionViewDidEnter', (e) => {
+      if (e.target.tagName === 'ABOUT') {
+        performance.mark('route-entered');
+        entered = true;
+        finish();
+      }
+    }, true);
+    document.addEventListener('click', (e) => {
+      performance.mark('route-start', { startTime: e.timeStamp });
+      const poll = () => {
+        const el = document.querySelector('about');
+        const text = el && el.querySelector('.contentArea p');
+        const shown = el && text && !el.classList.contains('ion-page-invisible') && text.getBoundingClientRect().height > 0;
+        if (!shown) return requestAnimationFrame(poll);
+        // the frame that lays the page out is painted right after this callback
+        requestAnimationFrame(() => {
+          performance.mark('route-first-frame');
+          frameSeen = true;
+          finish();
+        });
+      };
+      requestAnimationFrame(poll);
+    }, { capture: true, once: true });
+  });
+`;
+
 const gzipCache = new Map<string, number>();
 function gzipSize(file: string): number {
   let size = gzipCache.get(file);
@@ -163,7 +196,9 @@ async function newPage(browser: Browser): Promise<Page> {
 }
 
 async function settle(page: Page): Promise<void> {
+  console.error('settle start', page.url());
   await page.waitForLoadState('networkidle');
+  console.error('idle');
   await page.waitForFunction(() => (window as unknown as { __lcp: number[] }).__lcp.length > 0, undefined, {
     timeout: 20_000,
   });
@@ -211,58 +246,13 @@ async function measureRouteChange(browser: Browser, origin: string): Promise<Rou
     const about = page.locator('ion-menu ion-item').filter({ hasText: /^\s*About\s*$/ });
     await about.waitFor({ state: 'visible' });
 
-    await page.evaluate(() => {
-      const w = window as unknown as { __route: Promise<void> };
-      w.__route = new Promise<void>((done) => {
-        let frameSeen = false;
-        let entered = false;
-        const finish = () => frameSeen && entered && done();
-        window.addEventListener(
-          'ionViewDidEnter',
-          (e) => {
-            if ((e.target as Element).tagName === 'ABOUT') {
-              performance.mark('route-entered');
-              entered = true;
-              finish();
-            }
-          },
-          true,
-        );
-        document.addEventListener(
-          'click',
-          (e) => {
-            performance.mark('route-start', { startTime: e.timeStamp });
-            const poll = () => {
-              const el = document.querySelector('about');
-              const text = el?.querySelector('.contentArea p');
-              const shown =
-                el && text && !el.classList.contains('ion-page-invisible') && text.getBoundingClientRect().height > 0;
-              if (!shown) {
-                requestAnimationFrame(poll);
-                return;
-              }
-              // the frame that lays the page out is painted right after this callback
-              requestAnimationFrame(() => {
-                performance.mark('route-first-frame');
-                frameSeen = true;
-                finish();
-              });
-            };
-            requestAnimationFrame(poll);
-          },
-          { capture: true, once: true },
-        );
-      });
-    });
+    await page.evaluate(WATCH_ROUTE);
     await about.click();
-    return await page.evaluate(async () => {
-      await (window as unknown as { __route: Promise<void> }).__route;
-      const at = (name: string) => performance.getEntriesByName(name)[0].startTime;
-      return {
-        firstFrameMs: at('route-first-frame') - at('route-start'),
-        enteredMs: at('route-entered') - at('route-start'),
-      };
-    });
+    await page.evaluate('window.__route');
+    const [start, firstFrame, entered] = await page.evaluate(() =>
+      ['route-start', 'route-first-frame', 'route-entered'].map((n) => performance.getEntriesByName(n)[0].startTime),
+    );
+    return { firstFrameMs: firstFrame - start, enteredMs: entered - start };
   } finally {
     await page.context().close();
   }

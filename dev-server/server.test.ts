@@ -79,6 +79,33 @@ describe('the built app', () => {
   });
 });
 
+describe('the home banners', () => {
+  it.each(['ccare1.jpg', 'DWB_720_x_250.jpg', 'plan.jpg', '1234.jpg'])('serves %s under /banners/', async (name) => {
+    const res = await fetch(new URL(`/banners/assets/images/${name}`, running.base));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it.each(['/banners/assets/images/missing.jpg', '/banners/assets', '/banners/'])(
+    'answers %s with 404, never with the app',
+    async (path) => {
+      const res = await fetch(new URL(path, running.base));
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('Pelorix');
+    },
+  );
+
+  it.each(['/banners/../server.ts', '/banners/%2e%2e/server.ts', '/banners/..%2fserver.ts'])(
+    'never leaves the banners for %s',
+    async (path) => {
+      const res = await rawGet(running.base, path);
+      expect(res.body).not.toContain('createDevServer');
+      expect([400, 404]).toContain(res.status);
+    },
+  );
+});
+
 describe('API transport', () => {
   it.each([
     ['an unknown endpoint', 'GET', '/api/Nothing/here', undefined, 404],

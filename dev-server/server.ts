@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { extname, join } from 'node:path';
 import type { PelorixSettings } from '../settings';
 import { createApi } from './api/api';
 import { Recorder, ScriptError, type RecordedRequest, type ScriptedReply } from './recorder';
@@ -9,6 +10,8 @@ export interface DevServerOptions {
   /** The built app; it may not exist yet, the API works without it. */
   wwwDir: string;
   settings: Pick<PelorixSettings, 'encKey' | 'encIv'>;
+  /** The home banners, standing in for the service's web site under /banners/. */
+  bannersDir?: string;
   /** Where one-time passwords are "sent"; the console unless a test listens itself. */
   log?: (line: string) => void;
 }
@@ -94,6 +97,17 @@ export function createDevServer(options: DevServerOptions): DevServer {
     json(res, 404, { error: `Unknown dev endpoint: ${route}` });
   }
 
+  const bannersDir = options.bannersDir ?? join(import.meta.dirname, 'banners');
+
+  async function handleBanner(req: IncomingMessage, res: ServerResponse, pathname: string) {
+    const rest = pathname.slice('/banners'.length);
+    // pictures only: an unknown path gets no app page here
+    if (extname(rest) === '') {
+      return void res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    }
+    return serveStatic(bannersDir, req, res, rest);
+  }
+
   const server = createServer((req, res) => {
     const rawUrl = req.url ?? '/';
     const pathname = rawUrl.split('?')[0];
@@ -102,7 +116,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
       ? handleApi(req, res, rawUrl, pathname)
       : pathname.startsWith('/__dev/')
         ? handleDev(req, res, rawUrl, pathname)
-        : serveStatic(options.wwwDir, req, res, pathname);
+        : pathname.startsWith('/banners/')
+          ? handleBanner(req, res, pathname)
+          : serveStatic(options.wwwDir, req, res, pathname);
     work.catch((err: unknown) => {
       log(`[dev-server] ${req.method} ${pathname} failed: ${err instanceof Error ? err.stack : String(err)}`);
       if (!res.headersSent) json(res, 500, { status: '1', message: 'Internal server error' });

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonFooter, IonHeader, IonInput } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonInput } from '@ionic/angular';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
@@ -14,7 +14,7 @@ const DTH = '3';
   selector: 'dth-recharge',
   templateUrl: 'dth-recharge.html',
   styleUrls: ['../../component/operator-payment/operator-payment.scss'],
-  imports: [ReactiveFormsModule, IonHeader, IonContent, IonFooter, IonInput, IonButton, MainHeader, AppFooter, BottomSlider, TabFamilyBar, OperatorPicker],
+  imports: [ReactiveFormsModule, IonHeader, IonContent, IonInput, IonButton, MainHeader, AppFooter, BottomSlider, TabFamilyBar, OperatorPicker],
 })
 export class DTHRechargePage extends OperatorPayment {
   protected readonly ownPath = 'dth-recharge';

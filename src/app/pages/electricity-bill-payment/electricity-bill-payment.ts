@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonFooter, IonHeader, IonInput } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonInput } from '@ionic/angular';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { OffersBlock } from '../../component/offers-block/offers-block';
@@ -12,7 +12,7 @@ import { TabFamilyBar } from '../../component/tab-family/tab-family';
   selector: 'electricity-bill-payment',
   templateUrl: 'electricity-bill-payment.html',
   styleUrls: ['../../component/operator-payment/operator-payment.scss'],
-  imports: [ReactiveFormsModule, IonHeader, IonContent, IonFooter, IonInput, IonButton, MainHeader, AppFooter, OffersBlock, TabFamilyBar, OperatorPicker],
+  imports: [ReactiveFormsModule, IonHeader, IonContent, IonInput, IonButton, MainHeader, AppFooter, OffersBlock, TabFamilyBar, OperatorPicker],
 })
 export class ElectricityBillPaymentPage extends OperatorPayment {
   protected readonly ownPath = 'electricity-bill-payment';

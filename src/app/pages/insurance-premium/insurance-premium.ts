@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { OffersBlock } from '../../component/offers-block/offers-block';
@@ -9,7 +9,7 @@ import { OffersBlock } from '../../component/offers-block/offers-block';
   selector: 'insurance-premium',
   templateUrl: 'insurance-premium.html',
   styleUrls: ['../../component/operator-payment/operator-payment.scss'],
-  imports: [IonHeader, IonContent, IonFooter, IonSelect, IonSelectOption, IonInput, IonButton, MainHeader, AppFooter, OffersBlock],
+  imports: [IonHeader, IonContent, IonSelect, IonSelectOption, IonInput, IonButton, MainHeader, AppFooter, OffersBlock],
 })
 export class InsurancePremiumPage {
   protected readonly providers = ['LIC', 'Bajaj'];

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
@@ -9,7 +9,7 @@ import { MainHeader } from '../../component/header/header';
   selector: 'merchant-service',
   templateUrl: 'merchant-service.html',
   styleUrls: ['../../component/operator-payment/operator-payment.scss'],
-  imports: [IonHeader, IonContent, IonFooter, IonSelect, IonSelectOption, IonInput, IonButton, MainHeader, AppFooter, BottomSlider],
+  imports: [IonHeader, IonContent, IonSelect, IonSelectOption, IonInput, IonButton, MainHeader, AppFooter, BottomSlider],
 })
 export class MerchantPage {
   protected readonly searchTypes = ['OFFLINE', 'SERVICES'];

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonFooter, IonHeader, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
@@ -17,7 +17,6 @@ import { TabFamilyBar } from '../../component/tab-family/tab-family';
     ReactiveFormsModule,
     IonHeader,
     IonContent,
-    IonFooter,
     IonSelect,
     IonSelectOption,
     IonInput,

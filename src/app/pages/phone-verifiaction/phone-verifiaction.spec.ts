@@ -47,7 +47,7 @@ describe('PhoneVerificationPage', () => {
     page.VerifyOTP();
     expect(JSON.parse(http.expectOne(`${BASE}OTP/verifyOTP`).request.body)).toEqual({ username: 'Demo2', otp: '4271' });
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-label').textContent.trim()).toBe('demo');
+    expect(fixture.nativeElement.querySelector('.user-label').textContent.trim()).toBe('demo');
   });
 
   it('sends nothing while a box is empty', () => {

@@ -1,7 +1,7 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonLabel } from '@ionic/angular';
+import { IonButton, IonContent, IonText } from '@ionic/angular';
 import { CodeBoxes } from '../../component/code-boxes/code-boxes';
 import { AlertProvider } from '../../services/alert/alert';
 import { AuthServiceProvider } from '../../services/auth-service/auth-service';
@@ -17,7 +17,7 @@ const FOCUS_DELAY = 500;
   selector: 'phone-verifiaction',
   templateUrl: 'phone-verifiaction.html',
   styleUrl: 'phone-verifiaction.scss',
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonLabel, CodeBoxes],
+  imports: [ReactiveFormsModule, IonContent, IonButton, IonText, CodeBoxes],
 })
 export class PhoneVerificationPage {
   private readonly auth = inject(AuthServiceProvider);
