@@ -25,7 +25,7 @@ const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 3) : 3;
 const BUILD = !args.includes('--no-build');
 
 // Typed, then taken back one key at a time: narrowing and widening the matches both count.
-const QUERY = 'sahyadri power 4';
+const QUERY = 'sahyadri power supply 4';
 
 function run(cmd: string, cmdArgs: string[], mayFail = false): boolean {
   console.log(`$ ${[relative(ROOT, cmd), ...cmdArgs].join(' ')}`);
@@ -55,23 +55,34 @@ function operators(): { servciecode: string; serviceP_name: string }[] {
   }));
 }
 
-// Runs in the page: times each keystroke in the search field from its keydown to the laid-out rows.
+// Runs in the page: times each keystroke in the search field from its keydown to the moment the rows of the
+// new matches are laid out, checked against the height the list must take for that many matches.
 const WATCH_KEYS = `
   window.__keys = [];
+  const folded = window.__names.map((n) => n.toLowerCase());
+  // every row has one height, so the list's height tells how many matches it holds
+  const rowHeight = parseFloat(document.querySelector('ion-modal .picker-list').style.height) / folded.length;
+  let start = 0;
   document.addEventListener('keydown', (e) => {
+    if (e.target.closest && e.target.closest('ion-searchbar')) start = e.timeStamp;
+  }, true);
+  document.addEventListener('input', (e) => {
     if (!e.target.closest || !e.target.closest('ion-searchbar')) return;
-    const start = performance.now();
-    // after the control kit's input event and the change detection it schedules
-    setTimeout(() => {
-      const rows = document.querySelectorAll('ion-modal .picker-window ion-item');
-      document.querySelector('ion-modal .picker-list').getBoundingClientRect();
+    const needle = e.target.value.trim().toLowerCase();
+    const expected = needle ? folded.filter((n) => n.includes(needle)).length : folded.length;
+    const list = document.querySelector('ion-modal .picker-list');
+    const done = () => {
+      if (Math.round(parseFloat(list.style.height) / rowHeight) !== expected) return setTimeout(done);
+      list.getBoundingClientRect();
       const laidOut = performance.now();
+      const rows = [...document.querySelectorAll('ion-modal .picker-window ion-item:not([hidden])')];
       requestAnimationFrame(() => setTimeout(() => {
         window.__keys.push({ work: laidOut - start, frame: performance.now() - start, rows: rows.length,
           first: rows[0] ? rows[0].textContent.trim() : '' });
       }));
-    });
-  }, true);
+    };
+    setTimeout(done);
+  });
 `;
 
 async function openPicker(browser: Browser, origin: string): Promise<Page> {
@@ -85,8 +96,14 @@ async function openPicker(browser: Browser, origin: string): Promise<Page> {
   await page.locator('phone-recharge app-operator-picker .picker-row').click();
   const search = page.locator('ion-modal ion-searchbar input');
   await search.waitFor();
-  await page.locator('ion-modal .picker-window ion-item').first().waitFor();
-  await search.focus();
+  await page.locator('ion-modal .picker-window ion-item:not([hidden])').first().waitFor();
+  // the modal may still be taking the focus for itself while it opens
+  for (let tries = 0; !(await search.evaluate((el) => el === document.activeElement)); tries++) {
+    if (tries === 20) throw new Error('the search field does not take the focus');
+    await search.click();
+    await page.waitForTimeout(100);
+  }
+  await page.evaluate((names) => ((window as unknown as { __names: string[] }).__names = names), list.data.map((o) => o.serviceP_name));
   await page.evaluate(WATCH_KEYS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -114,8 +131,10 @@ const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
   if (BUILD) build();
-  if (!existsSync(join(OUT, 'index.html'))) throw new Error(`no build in ${relative(ROOT, OUT)}: run without --no-build`);
-  const server = createDevServer({ wwwDir: OUT, settings: resolveSettings({}), log: () => undefined });
+  // the application builder writes into `<base>/browser/` when the output path is given on the command line
+  const web = [join(OUT, 'browser'), OUT].find((dir) => existsSync(join(dir, 'index.html')));
+  if (!web) throw new Error(`no build in ${relative(ROOT, OUT)}: run without --no-build`);
+  const server = createDevServer({ wwwDir: web, settings: resolveSettings({}), log: () => undefined });
   const origin = (await server.listen(0, '127.0.0.1')).replace(/\/$/, '');
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -136,6 +155,7 @@ async function main(): Promise<void> {
       }
       console.log(`run ${r}: median ${ms(median(keys.map((k) => k.work)))}, worst ${ms(Math.max(...keys.map((k) => k.work)))}` +
         ` (${keys.length} keystrokes, at most ${Math.max(...keys.map((k) => k.rows))} rows in the page)`);
+      if (process.env['PICKER_BENCH_DETAIL']) console.log(keys.map((k) => `${k.work.toFixed(0)}/${k.rows}`).join(' '));
       all.push(...keys);
       await page.context().close();
     }

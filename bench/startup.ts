@@ -57,7 +57,7 @@ function build(): void {
     const noBudgets = ['--configuration', 'development', '--optimization', '--no-source-map', '--extract-licenses', '--output-hashing', 'all'];
     run(NG, [...appArgs, ...noBudgets], ROOT);
   }
-  run(NG, ['build'], BLANK_DIR);
+  run(NG, ['build', '--stats-json'], BLANK_DIR);
 }
 
 /** The folder that holds index.html: the application builder writes into `<base>/browser/` unless told not to. */
@@ -174,6 +174,7 @@ const WATCH_ROUTE = `
       requestAnimationFrame(poll);
     }, { capture: true, once: true });
   });
+  undefined; // evaluate() would otherwise wait for the promise above
 `;
 
 const gzipCache = new Map<string, number>();
@@ -196,9 +197,7 @@ async function newPage(browser: Browser): Promise<Page> {
 }
 
 async function settle(page: Page): Promise<void> {
-  console.error('settle start', page.url());
   await page.waitForLoadState('networkidle');
-  console.error('idle');
   await page.waitForFunction(() => (window as unknown as { __lcp: number[] }).__lcp.length > 0, undefined, {
     timeout: 20_000,
   });
@@ -219,15 +218,9 @@ async function measureScreen(browser: Browser, origin: string, path: string, dir
         .map((e) => new URL(e.name).pathname);
       return { lcpMs, js };
     });
-    const jsFiles = [...new Set(seen.js)].sort();
-    let jsRaw = 0;
-    let jsGzip = 0;
-    for (const urlPath of jsFiles) {
-      const file = join(dir, urlPath);
-      jsRaw += statSync(file).size;
-      jsGzip += gzipSize(file);
-    }
-    return { lcpMs: seen.lcpMs, jsFiles, jsRaw, jsGzip };
+    const jsFiles = [...new Set(seen.js.map(baseName))].sort();
+    const { raw, gzip } = sizes(dir, jsFiles);
+    return { lcpMs: seen.lcpMs, jsFiles, jsRaw: raw, jsGzip: gzip };
   } finally {
     await page.context().close();
   }
@@ -259,26 +252,67 @@ async function measureRouteChange(browser: Browser, origin: string): Promise<Rou
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// What weighs most in the app's first-screen JS, from the build's stats (esbuild metafile)
+// The build's stats (esbuild metafile): which chunks a first screen needs, and what weighs most in them
 
-function heaviestInputs(jsFiles: string[], top = 10): { name: string; bytes: number }[] {
-  const statsFile = join(APP_OUT, 'stats.json');
-  if (!existsSync(statsFile)) return [];
-  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as {
-    outputs: Record<string, { inputs?: Record<string, { bytesInOutput: number }> }>;
-  };
-  const wanted = new Set(jsFiles.map((p) => p.replace(/^\//, '')));
+interface Stats {
+  outputs: Record<
+    string,
+    {
+      entryPoint?: string;
+      imports?: { path: string; kind: string }[];
+      inputs?: Record<string, { bytesInOutput: number }>;
+    }
+  >;
+}
+
+function readStats(out: string): Stats {
+  return JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8')) as Stats;
+}
+
+const baseName = (path: string) => path.split('/').pop() ?? path;
+
+/** main with what it imports, and the first screen's own chunk with what that imports: what must load to paint. */
+function startBundle(stats: Stats, screenEntry: string): string[] {
+  const outputs = new Map(Object.entries(stats.outputs).map(([name, output]) => [baseName(name), output]));
+  const todo = [...outputs]
+    .filter(([, o]) => o.entryPoint?.endsWith('src/main.ts') || o.entryPoint?.endsWith(screenEntry))
+    .map(([name]) => name);
+  if (todo.length < 2) throw new Error(`no chunk for ${screenEntry} in the build stats`);
+  const seen = new Set<string>();
+  while (todo.length) {
+    const name = todo.pop()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    for (const imp of outputs.get(name)?.imports ?? []) {
+      if (imp.kind === 'import-statement') todo.push(baseName(imp.path));
+    }
+  }
+  return [...seen].filter((name) => name.endsWith('.js')).sort();
+}
+
+function sizes(dir: string, files: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const name of files) {
+    const file = join(dir, name);
+    raw += statSync(file).size;
+    gzip += gzipSize(file);
+  }
+  return { raw, gzip };
+}
+
+function heaviestInputs(stats: Stats, files: string[], top: number): { name: string; bytes: number }[] {
+  const wanted = new Set(files);
   const byGroup = new Map<string, number>();
   for (const [outName, output] of Object.entries(stats.outputs)) {
-    const base = outName.split('/').pop() ?? outName;
-    if (!wanted.has(base)) continue;
+    if (!wanted.has(baseName(outName))) continue;
     for (const [input, { bytesInOutput }] of Object.entries(output.inputs ?? {})) {
       byGroup.set(groupOf(input), (byGroup.get(groupOf(input)) ?? 0) + bytesInOutput);
     }
   }
   return [...byGroup.entries()]
     .map(([name, bytes]) => ({ name, bytes }))
-    .sort((a, b) => b.bytes - a.bytes)
+    .sort((x, y) => y.bytes - x.bytes)
     .slice(0, top);
 }
 
@@ -290,6 +324,10 @@ function groupOf(input: string): string {
     const parts = clean.slice(nm + 'node_modules/'.length).split('/');
     const pkg = parts[0].startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
     const rest = parts.slice(pkg.split('/').length);
+    // Ionic's components are the big ones: name each, and their shared helpers together
+    if (pkg === '@ionic/core' && rest[0] === 'components' && rest.length === 2) {
+      return rest[1].startsWith('ion-') ? `@ionic/core ${rest[1].replace(/\.js$/, '')}` : '@ionic/core shared helpers';
+    }
     return rest.length > 1 ? `${pkg}/${rest.slice(0, rest.length > 2 ? 2 : 1).join('/')}` : pkg;
   }
   const parts = clean.split('/');
@@ -354,41 +392,55 @@ async function main(): Promise<void> {
       lcpMs: median(blankRuns.map((r) => r.lcpMs)),
     },
   };
-  const rawRatio = fig.app.jsRaw / fig.blank.jsRaw;
-  const gzipRatio = fig.app.jsGzip / fig.blank.jsGzip;
-  const lastAppFiles = appRuns.at(-1)!.jsFiles;
+  const appStats = readStats(APP_OUT);
+  const appStart = startBundle(appStats, 'src/app/pages/login/login.ts');
+  const blankStart = startBundle(readStats(BLANK_OUT), 'src/app/home.ts');
+  const appStartSize = sizes(appDir, appStart);
+  const blankStartSize = sizes(blankDir, blankStart);
+  const start = new Set(appStart);
+  const preloaded = [...new Set(appRuns.flatMap((r) => r.jsFiles))].filter((name) => !start.has(name));
+
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+  const row = (label: string, app: string, blank: string, rel: string, note = '') =>
+    console.log(`${label.padEnd(38)}${app.padEnd(12)}${blank.padEnd(12)}${rel.padEnd(8)}${note}`);
 
   console.log(`\nStart-up, median of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390x844 phone`);
   if (buildNote) console.log(`note: ${buildNote}`);
-  console.log('                          app          blank        app/blank');
-  console.log(
-    `JS at first screen, raw   ${kB(fig.app.jsRaw).padEnd(12)} ${kB(fig.blank.jsRaw).padEnd(12)} ${rawRatio.toFixed(2)}x  ` +
-      verdict(rawRatio <= GOAL_JS_RATIO) + ` (<= ${GOAL_JS_RATIO}x)`,
-  );
-  console.log(
-    `JS at first screen, gzip  ${kB(fig.app.jsGzip).padEnd(12)} ${kB(fig.blank.jsGzip).padEnd(12)} ${gzipRatio.toFixed(2)}x  ` +
-      verdict(gzipRatio <= GOAL_JS_RATIO) + ` (<= ${GOAL_JS_RATIO}x)`,
-  );
-  console.log(
-    `first screen (LCP)        ${ms(fig.app.lcpMs).padEnd(12)} ${ms(fig.blank.lcpMs).padEnd(12)} ${(fig.app.lcpMs / fig.blank.lcpMs).toFixed(2)}x  ` +
-      verdict(fig.app.lcpMs <= GOAL_FIRST_SCREEN_MS) + ` (app <= ${GOAL_FIRST_SCREEN_MS} ms)`,
-  );
-  console.log(
-    `route change home->about  ${ms(fig.app.routeFirstFrameMs).padEnd(12)} ${'-'.padEnd(12)} -      ` +
-      verdict(fig.app.routeFirstFrameMs <= GOAL_ROUTE_CHANGE_MS) + ` (<= ${GOAL_ROUTE_CHANGE_MS} ms to the first frame)`,
-  );
-  console.log(`  transition ended after  ${ms(fig.app.routeEnteredMs)}`);
-  console.log(`\napp JS files at first screen: ${lastAppFiles.join(' ')}`);
+  row('', 'app', 'blank', 'ratio');
+  const rawRatio = fig.app.jsRaw / fig.blank.jsRaw;
+  const gzipRatio = fig.app.jsGzip / fig.blank.jsGzip;
+  row('JS loaded before first screen, raw', kB(fig.app.jsRaw), kB(fig.blank.jsRaw), ratio(fig.app.jsRaw, fig.blank.jsRaw),
+    `${verdict(rawRatio <= GOAL_JS_RATIO)} (<= ${GOAL_JS_RATIO}x)`);
+  row('JS loaded before first screen, gzip', kB(fig.app.jsGzip), kB(fig.blank.jsGzip), ratio(fig.app.jsGzip, fig.blank.jsGzip),
+    `${verdict(gzipRatio <= GOAL_JS_RATIO)} (<= ${GOAL_JS_RATIO}x)`);
+  row('  of it the start bundle, raw', kB(appStartSize.raw), kB(blankStartSize.raw), ratio(appStartSize.raw, blankStartSize.raw),
+    'main, its imports and the first screen\'s chunk');
+  row('  of it the start bundle, gzip', kB(appStartSize.gzip), kB(blankStartSize.gzip), ratio(appStartSize.gzip, blankStartSize.gzip));
+  const pre = sizes(appDir, preloaded);
+  row('  other screens preloaded, raw', kB(pre.raw), '-', '', `${preloaded.length} chunks the preloader fetched before the paint`);
+  row('  other screens preloaded, gzip', kB(pre.gzip), '-', '');
+  row('first screen (LCP)', ms(fig.app.lcpMs), ms(fig.blank.lcpMs), ratio(fig.app.lcpMs, fig.blank.lcpMs),
+    `${verdict(fig.app.lcpMs <= GOAL_FIRST_SCREEN_MS)} (app <= ${GOAL_FIRST_SCREEN_MS} ms)`);
+  row('route change home -> about', ms(fig.app.routeFirstFrameMs), '-', '',
+    `${verdict(fig.app.routeFirstFrameMs <= GOAL_ROUTE_CHANGE_MS)} (<= ${GOAL_ROUTE_CHANGE_MS} ms, tap to first frame)`);
+  row('  page transition ended', ms(fig.app.routeEnteredMs), '-', '');
 
-  const heavy = heaviestInputs(lastAppFiles);
-  if (heavy.length) {
-    console.log('heaviest inputs of that JS (minified bytes, from the build stats):');
+  const show = (title: string, files: string[], top: number) => {
+    const heavy = heaviestInputs(appStats, files, top);
+    if (!heavy.length) return;
+    console.log(`\n${title} (minified bytes, from the build stats):`);
     for (const { name, bytes } of heavy) console.log(`  ${kB(bytes).padStart(9)}  ${name}`);
-  }
+  };
+  show("heaviest inputs of the app's start bundle", appStart, 14);
+  show('heaviest inputs of the preloaded screens', preloaded, 5);
 
   writeFileSync(
     join(RESULTS, 'startup.json'),
-    JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, figures: fig, rawRatio, gzipRatio, appRuns, blankRuns, routeRuns }, null, 2),
+    JSON.stringify(
+      { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, buildNote, figures: fig, appStart, blankStart, appRuns, blankRuns, routeRuns },
+      null,
+      2,
+    ),
   );
   console.log(`\nall runs: ${relative(ROOT, join(RESULTS, 'startup.json'))}`);
 }

@@ -45,14 +45,14 @@ test('a bill list that comes back refused on a later entry keeps the boards show
   );
   await page.goto('/gas-bill-payment');
   let modal = await openPicker(page, 'gas-bill-payment');
-  await expect(modal.locator('.picker-window ion-item')).toHaveText(['First Gas Co']);
+  await expect(modal.locator('.picker-window ion-item:not([hidden])')).toHaveText(['First Gas Co']);
   await modal.getByRole('button', { name: 'Close' }).click();
 
   await chooseTab(page, 'gas-bill-payment', 'Water Bill');
   await page.goBack();
   await expect.poll(() => calls).toBe(2);
   modal = await openPicker(page, 'gas-bill-payment');
-  await expect(modal.locator('.picker-window ion-item')).toHaveText(['First Gas Co']);
+  await expect(modal.locator('.picker-window ion-item:not([hidden])')).toHaveText(['First Gas Co']);
 });
 
 test('the bill screens carry their headings, labels and the offers block', async ({ page }) => {

@@ -16,7 +16,7 @@ import {
   tap,
 } from './support/payment-screen';
 
-const rows = (modal: ReturnType<typeof screen>) => modal.locator('.picker-window ion-item');
+const rows = (modal: ReturnType<typeof screen>) => modal.locator('.picker-window ion-item:not([hidden])');
 
 test.describe('operator lists', () => {
   test('a list whose status is the number 0 fills the picker; one with "1" leaves it as it was', async ({ page }) => {

@@ -2,12 +2,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { accountRoutes } from './account';
 import { bookingRoutes } from './booking';
 import { decipherPassword } from './cipher';
+import { passwordRoutes } from './password';
 import { rechargeRoutes } from './recharge';
 import { refuse, type Envelope, type Route } from './route';
 import { ApiState } from './state';
 
 // One table for the whole API: a new endpoint is one more entry in its area's list.
-const routes: Route[] = [...accountRoutes, ...rechargeRoutes, ...bookingRoutes];
+const routes: Route[] = [...accountRoutes, ...passwordRoutes, ...rechargeRoutes, ...bookingRoutes];
 
 export interface ApiReply {
   httpStatus: number;

@@ -62,6 +62,8 @@ export class ApiState {
   readonly accounts = new Map<string, Account>();
   private readonly tokens = new Map<string, string>();
   private readonly otps = new Map<string, string>();
+  /** Password-reset codes, apart from the sign-in codes: a reset code must never sign anyone in. */
+  private readonly resetCodes = new Map<string, string>();
 
   constructor(private readonly log: (line: string) => void) {
     this.reset();
@@ -71,6 +73,7 @@ export class ApiState {
     this.accounts.clear();
     this.tokens.clear();
     this.otps.clear();
+    this.resetCodes.clear();
     for (const seed of seedAccounts) this.add(seed);
   }
 
@@ -97,6 +100,23 @@ export class ApiState {
     const key = account.username.toLowerCase();
     if (code !== '' && code === this.otps.get(key)) {
       this.otps.delete(key);
+      return true;
+    }
+    return code === DEV_OTP;
+  }
+
+  /** "Sends" a fresh password-reset code; it replaces any earlier one. */
+  sendResetCode(account: Account): void {
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    this.resetCodes.set(account.username.toLowerCase(), code);
+    this.log(`[reset] code for ${account.username.replace(/[\x00-\x1f\x7f]/g, '?')}: ${code}`);
+  }
+
+  /** True for the last reset code sent or the development code; `use` spends a sent code. */
+  checkResetCode(account: Account, code: string, use = false): boolean {
+    const key = account.username.toLowerCase();
+    if (code !== '' && code === this.resetCodes.get(key)) {
+      if (use) this.resetCodes.delete(key);
       return true;
     }
     return code === DEV_OTP;

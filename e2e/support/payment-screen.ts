@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, type Route } from '@playwright/test';
+import type { Backend } from './backend';
 
 export const LIST_PATH = '/api/Recharge/getServiceProvider/';
 export const PAY_PATH = '/api/Recharge/RechargeDevice/';
@@ -55,7 +56,7 @@ export async function openPicker(page: Page, selector: string) {
 export async function pickOperator(page: Page, selector: string, search: string, name: string): Promise<void> {
   const modal = await openPicker(page, selector);
   await modal.locator('ion-searchbar input').pressSequentially(search);
-  const row = modal.locator('.picker-window ion-item').filter({ hasText: new RegExp(`^\\s*${escape(name)}\\s*$`) });
+  const row = modal.locator('.picker-window ion-item:not([hidden])').filter({ hasText: new RegExp(`^\\s*${escape(name)}\\s*$`) });
   await expect(row).toHaveCount(1);
   await row.click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
@@ -108,4 +109,16 @@ export async function chooseTab(page: Page, selector: string, label: string): Pr
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The payment as the stand-in backend received it: the raw body text and the bearer header. Found by the header
+ * that this page sent, since other tests pay at the same time.
+ */
+export async function receivedPayment(backend: Backend, since: number, sent: Request) {
+  const authorization = (await sent.allHeaders())['authorization'];
+  expect(authorization).toMatch(/^Bearer \S+$/);
+  const mine = (await backend.requests(since)).filter((r) => r.path === PAY_PATH && r.headers['authorization'] === authorization);
+  expect(mine).toHaveLength(1);
+  return { body: mine[0].body, authorization: mine[0].headers['authorization'], contentType: mine[0].headers['content-type'] };
 }

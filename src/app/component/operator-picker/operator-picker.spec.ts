@@ -51,7 +51,7 @@ async function setup(items: unknown[] = many) {
     await fixture.whenStable();
     return modal;
   };
-  const rows = (modal: HTMLElement) => [...modal.querySelectorAll<HTMLElement>('.picker-window ion-item')];
+  const rows = (modal: HTMLElement) => [...modal.querySelectorAll<HTMLElement>('.picker-window ion-item:not([hidden])')];
   const texts = (modal: HTMLElement) => rows(modal).map((row) => row.textContent!.trim());
   const type = async (modal: HTMLElement, text: string) => {
     const input = modal.querySelector<HTMLInputElement>('ion-searchbar input')!;
@@ -104,7 +104,7 @@ describe('OperatorPicker', () => {
     const { open, type, host, root, fixture } = await setup();
     const modal = await open();
     await type(modal, 'zenith');
-    modal.querySelector<HTMLElement>('.picker-window ion-item')!.click();
+    modal.querySelector<HTMLElement>('.picker-window ion-item:not([hidden])')!.click();
     await until(() => !modal.classList.contains('show-modal') || !modal.isConnected, 'the modal to close');
     await fixture.whenStable();
     expect(host.control.value).toBe(many[4321]);

@@ -8,6 +8,7 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
+  IonList,
   IonModal,
   IonSearchbar,
   IonTitle,
@@ -41,7 +42,7 @@ const OVERSCAN = 8;
   selector: 'app-operator-picker',
   templateUrl: 'operator-picker.html',
   styleUrl: 'operator-picker.scss',
-  imports: [IonItem, IonLabel, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent],
+  imports: [IonItem, IonLabel, IonList, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => OperatorPicker), multi: true }],
 })
 export class OperatorPicker implements ControlValueAccessor {
@@ -92,9 +93,11 @@ export class OperatorPicker implements ControlValueAccessor {
     return Math.max(0, Math.min(first, this.matches().length - 1));
   });
 
-  protected readonly rows = computed(() => {
-    const count = Math.ceil(this.viewportHeight() / ROW_HEIGHT) + 2 * OVERSCAN;
-    return this.matches().slice(this.firstRow(), this.firstRow() + count);
+  /** A fixed pool of row slots: a keystroke fills or empties slots, it never builds or drops a row. */
+  protected readonly rows = computed<(Entry | null)[]>(() => {
+    const size = Math.ceil(this.viewportHeight() / ROW_HEIGHT) + 2 * OVERSCAN;
+    const shown = this.matches().slice(this.firstRow(), this.firstRow() + size);
+    return Array.from({ length: size }, (_, i) => shown[i] ?? null);
   });
 
   protected readonly pickedText = computed(() => {
@@ -142,15 +145,16 @@ export class OperatorPicker implements ControlValueAccessor {
     }
   }
 
-  protected isPicked(entry: Entry): boolean {
+  protected isPicked(entry: Entry | null): boolean {
     const current = this.picked();
-    if (current === null || current === undefined) return false;
+    if (entry === null || current === null || current === undefined) return false;
     if (entry.item === current) return true;
     const field = this.itemValueField();
     return field !== undefined && typeof current === 'object' && entry.item[field] === current[field];
   }
 
-  protected pick(entry: Entry): void {
+  protected pick(entry: Entry | null): void {
+    if (entry === null) return;
     this.picked.set(entry.item);
     this.onChange(entry.item);
     this.itemPicked.emit(entry.item);

@@ -120,11 +120,11 @@ describe('TabFamilyMember', () => {
 });
 
 describe('TabFamilyBar', () => {
-  const families: [TabFamilyName, string[], string][] = [
-    ['wallet', ['Add Money', 'Send Money', 'Withdraw', 'Redeem'], 'sub-links'],
-    ['recharge', ['Recharge', 'DTH', 'Broadband'], 'sub-links'],
-    ['bill', ['Electricity Bill', 'Water Bill', 'Gas Bill'], 'sub-links'],
-    ['booking', ['FLIGHT', 'TRAIN', 'BUS', 'CABS', 'HOTELS'], 'booking-links'],
+  const families: [TabFamilyName, string[], string, number][] = [
+    ['wallet', ['Add Money', 'Send Money', 'Withdraw', 'Redeem'], 'sub-links', 25],
+    ['recharge', ['Recharge', 'DTH', 'Broadband'], 'sub-links', 25],
+    ['bill', ['Electricity Bill', 'Water Bill', 'Gas Bill'], 'sub-links', 25],
+    ['booking', ['FLIGHT', 'TRAIN', 'BUS', 'CABS', 'HOTELS'], 'booking-links', 65],
   ];
 
   async function bar(family: TabFamilyName, selected: string) {
@@ -139,12 +139,14 @@ describe('TabFamilyBar', () => {
     return { fixture, emitted, el: fixture.nativeElement as HTMLElement };
   }
 
-  it.each(families)('%s: the whole family in order, in its block', async (family, labels, block) => {
+  it.each(families)('%s: the whole family in order, in its block, buttons %s', async (family, labels, block, height) => {
     const { el } = await bar(family, TAB_FAMILIES[family][0].value);
     const buttons = [...el.querySelectorAll<HTMLIonSegmentButtonElement>(`.${block} ion-segment-button`)];
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(labels);
     expect(buttons.map((b) => b.value)).toEqual(TAB_FAMILIES[family].map((t) => t.value));
     expect(TAB_FAMILIES[family].every((t) => !t.value.startsWith('/'))).toBe(true);
+    await waitFor(() => buttons[0].getBoundingClientRect().height > 0);
+    expect(buttons.map((b) => b.getBoundingClientRect().height)).toEqual(buttons.map(() => height));
   });
 
   it('booking labels carry their white icon above the word', async () => {
@@ -157,9 +159,6 @@ describe('TabFamilyBar', () => {
       './assets/images/car-icon-white.png',
       './assets/images/hotel-icon-white.png',
     ]);
-    const button = el.querySelector('ion-segment-button') as HTMLElement;
-    await waitFor(() => button.getBoundingClientRect().height > 0);
-    expect(button.getBoundingClientRect().height).toBe(65);
   });
 
   it('a tap on another button reports it; a tap on the marked one reports nothing', async () => {

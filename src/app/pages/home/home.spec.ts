@@ -96,7 +96,6 @@ describe('HomePage', () => {
     expect(slider.swiper.activeIndex).toBe(2);
     expect(slider.swiper.autoplay.running).toBe(true);
     const bullets = () => [...(slider.shadowRoot?.querySelectorAll('.swiper-pagination-bullet') ?? [])];
-    console.log(slider.shadowRoot?.innerHTML.slice(-800), slider.swiper.slides.length, slider.getBoundingClientRect().width);
     await waitFor(() => bullets().length === 4);
     expect(bullets().findIndex((b) => b.classList.contains('swiper-pagination-bullet-active'))).toBe(2);
     // a banner tap opens nothing
@@ -136,12 +135,16 @@ describe('HomePage', () => {
       'person',
       'barcode',
     ]);
+    // a further tap on the main button closes the list
+    main.click();
+    await waitFor(() => fab.activated);
+    main.click();
+    await waitFor(() => !fab.activated);
+
     main.click();
     await waitFor(() => fab.activated);
     for (const button of list) (button as HTMLElement).click();
     await settle(100);
     expect(navigate).not.toHaveBeenCalled();
-    main.click();
-    await waitFor(() => !fab.activated);
   });
 });

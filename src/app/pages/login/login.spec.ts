@@ -1,46 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { fakeAlert, fakeLoading, flush } from '../../../testing/page-fakes';
-import { AlertProvider } from '../../services/alert/alert';
+import { flush } from '../../../testing/page-fakes';
+import { API as BASE, screen } from '../../../testing/page-setup';
 import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
-import { EnvService } from '../../services/env/env';
-import { LoadingProvider } from '../../services/loading/loading';
-import { CredentialStore, MemoryCredentialStore } from '../../services/storage/credential-store';
 import { LoginPage } from './login';
 
-const BASE = 'https://backend.test/api/';
 const KEYS = ['plx_usernm', 'plx_passnm', 'plx_token'];
 
 function setup() {
-  const credentials = new MemoryCredentialStore();
-  const alert = fakeAlert();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: CredentialStore, useValue: credentials },
-      { provide: EnvService, useFactory: () => Object.assign(new EnvService(), { API_URL: BASE }) },
-      { provide: AlertProvider, useValue: alert },
-      { provide: LoadingProvider, useValue: fakeLoading() },
-    ],
-  });
-  const fixture = TestBed.createComponent(LoginPage);
-  fixture.detectChanges();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const page = fixture.componentInstance;
-  const http = TestBed.inject(HttpTestingController);
+  const ctx = screen(LoginPage);
   const signIn = (username: string, password: string) => {
-    page.group.setValue({ username, password });
-    page.group.markAllAsTouched();
-    page.doLogin();
-    return http.expectOne(`${BASE}Login`);
+    ctx.page.group.setValue({ username, password });
+    ctx.page.group.markAllAsTouched();
+    ctx.page.doLogin();
+    return ctx.http.expectOne(`${BASE}Login`);
   };
-  return { fixture, page, http, alert, credentials, navigate, signIn };
+  return { ...ctx, signIn };
 }
 
 beforeEach(() => KEYS.forEach((k) => localStorage.removeItem(k)));

@@ -2,6 +2,7 @@ import { Component, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
 import { AlertProvider } from '../../services/alert/alert';
 import { AuthServiceProvider } from '../../services/auth-service/auth-service';
 import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
@@ -74,14 +75,14 @@ export class LoginPage {
           this.pending = false;
           this.group.controls.password.setValue('');
           await this.alert.okAlert(String(reply.message ?? ''));
-          this.focusUsername();
+          void focusAfterAlert(() => this.focusUsername());
         }
       },
       error: async () => {
         this.pending = false;
         void this.loading.loadingDismiss();
         await this.alert.okAlert('Login Failed,Please try after some time');
-        this.focusUsername();
+        void focusAfterAlert(() => this.focusUsername());
       },
     });
   }

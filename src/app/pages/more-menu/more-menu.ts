@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonMenuButton } from '@ionic/angular';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
 @Component({
   selector: 'more-menu',

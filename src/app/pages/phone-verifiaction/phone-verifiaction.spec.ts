@@ -1,40 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { fakeAlert, fakeLoading, flush } from '../../../testing/page-fakes';
-import { AlertProvider } from '../../services/alert/alert';
-import { EnvService } from '../../services/env/env';
-import { LoadingProvider } from '../../services/loading/loading';
-import { CredentialStore, MemoryCredentialStore } from '../../services/storage/credential-store';
+import { flush } from '../../../testing/page-fakes';
+import { API as BASE, screen } from '../../../testing/page-setup';
 import { PhoneVerificationPage } from './phone-verifiaction';
 
-const BASE = 'https://backend.test/api/';
 const digits = { otp1: '4', otp2: '2', otp3: '7', otp4: '1' };
 const empty = { otp1: '', otp2: '', otp3: '', otp4: '' };
 
-function setup() {
-  const credentials = new MemoryCredentialStore();
-  const alert = fakeAlert();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: CredentialStore, useValue: credentials },
-      { provide: EnvService, useFactory: () => Object.assign(new EnvService(), { API_URL: BASE }) },
-      { provide: AlertProvider, useValue: alert },
-      { provide: LoadingProvider, useValue: fakeLoading() },
-    ],
-  });
-  const fixture = TestBed.createComponent(PhoneVerificationPage);
-  fixture.detectChanges();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const page = fixture.componentInstance;
-  return { fixture, page, http: TestBed.inject(HttpTestingController), alert, credentials, navigate };
-}
+const setup = () => screen(PhoneVerificationPage);
 
 beforeEach(() => localStorage.setItem('plx_usernm', 'demo'));
 afterEach(() => ['plx_usernm', 'plx_token'].forEach((k) => localStorage.removeItem(k)));

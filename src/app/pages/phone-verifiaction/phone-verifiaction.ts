@@ -2,6 +2,7 @@ import { Component, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonText } from '@ionic/angular';
+import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
 import { CodeBoxes } from '../../component/code-boxes/code-boxes';
 import { AlertProvider } from '../../services/alert/alert';
 import { AuthServiceProvider } from '../../services/auth-service/auth-service';
@@ -70,7 +71,7 @@ export class PhoneVerificationPage {
           this.pending = false;
           await this.alert.okAlert(String(reply.message ?? ''));
           this.emptyBoxes();
-          this.boxes().focusFirst();
+          void focusAfterAlert(() => this.boxes().focusFirst());
         }
       },
       error: async (failure: unknown) => {
@@ -88,12 +89,12 @@ export class PhoneVerificationPage {
       next: async (reply) => {
         void this.loading.loadingDismiss();
         await this.alert.okAlert(String(reply.message ?? ''));
-        this.boxes().focusFirst();
+        void focusAfterAlert(() => this.boxes().focusFirst());
       },
       error: async (failure: unknown) => {
         void this.loading.loadingDismiss();
         await this.alert.okAlert(JSON.stringify(failure));
-        this.boxes().focusFirst();
+        void focusAfterAlert(() => this.boxes().focusFirst());
       },
     });
   }

@@ -1,16 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { fakeAlert, fakeLoading, flush } from '../../../testing/page-fakes';
-import { AlertProvider } from '../../services/alert/alert';
+import { flush } from '../../../testing/page-fakes';
+import { API as BASE, screen } from '../../../testing/page-setup';
 import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
-import { EnvService } from '../../services/env/env';
-import { LoadingProvider } from '../../services/loading/loading';
-import { REFUSED_FIELD, RegisterPage, referrerLines } from './register';
+import { REFUSED_FIELD, RegisterPage } from './register';
 
-const BASE = 'https://backend.test/api/';
 const filled = {
   name: 'ravi',
   fname: 'Ravi Kumar',
@@ -22,24 +15,7 @@ const filled = {
   chkTermCondition: true,
 };
 
-function setup() {
-  const alert = fakeAlert();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: EnvService, useFactory: () => Object.assign(new EnvService(), { API_URL: BASE }) },
-      { provide: AlertProvider, useValue: alert },
-      { provide: LoadingProvider, useValue: fakeLoading() },
-    ],
-  });
-  const fixture = TestBed.createComponent(RegisterPage);
-  fixture.detectChanges();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  return { fixture, page: fixture.componentInstance, http: TestBed.inject(HttpTestingController), alert, navigate };
-}
+const setup = () => screen(RegisterPage);
 
 /** A form that passed both checks, as a user leaves it before tapping the submit button. */
 function ready(page: RegisterPage) {
@@ -203,11 +179,6 @@ describe('RegisterPage', () => {
     await flush();
     expect(alert.shown).toEqual(['Referral details not found, please verify again.']);
     expect([page.isRefUserChecked(), page.isrefhidden(), page.group.controls.refname.value]).toEqual([false, false, '']);
-  });
-
-  it('referrer lines keep markup as text', () => {
-    const lines = referrerLines({ username: '<b>x</b>', fname: 'f', email: 'e', mobile: 'm' }).lines;
-    expect(lines[1]).toBe('Username :<b>x</b>');
   });
 });
 

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton, IonCheckbox, IonContent, IonInput } from '@ionic/angular';
+import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
 import { Locked } from '../../component/locked/locked';
 import { PasswordPair } from '../../component/password-pair/password-pair';
 import { AlertLines, AlertProvider } from '../../services/alert/alert';
@@ -85,7 +86,7 @@ export class RegisterPage {
     this.isrefhidden.set(false);
     this.isUserChecked.set(false);
     this.isRefUserChecked.set(false);
-    this.timer = setTimeout(() => this.focus('name'), FOCUS_DELAY);
+    this.timer = setTimeout(() => this.focus('name', false), FOCUS_DELAY);
   }
 
   ionViewWillLeave(): void {
@@ -123,7 +124,7 @@ export class RegisterPage {
         void this.loading.loadingDismiss();
         this.refuseUserName();
         await this.alert.show(JSON.stringify(failure));
-        this.focus('name');
+        this.focus('name', false);
       },
     });
   }
@@ -150,7 +151,7 @@ export class RegisterPage {
         void this.loading.loadingDismiss();
         this.refuseReferrer();
         await this.alert.show(JSON.stringify(failure));
-        this.focus('refname');
+        this.focus('refname', false);
       },
     });
   }
@@ -212,7 +213,8 @@ export class RegisterPage {
     this.focus(name);
   }
 
-  private focus(name: Refusable | 'fname' | 'chkTermCondition'): void {
+  /** Focuses a field; by default once the alert on screen has closed. */
+  private focus(name: Refusable | 'fname' | 'chkTermCondition', afterAlert = true): void {
     const target = {
       name: this.nameInput,
       fname: this.fnameInput,
@@ -221,7 +223,8 @@ export class RegisterPage {
       refname: this.refnameInput,
       chkTermCondition: this.termsBox,
     }[name];
-    void target().setFocus();
+    if (afterAlert) void focusAfterAlert(() => target().setFocus());
+    else void target().setFocus();
   }
 }
 

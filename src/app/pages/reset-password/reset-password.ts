@@ -1,6 +1,7 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
 import { PasswordPair } from '../../component/password-pair/password-pair';
 import { AlertProvider } from '../../services/alert/alert';
 import { AuthServiceProvider } from '../../services/auth-service/auth-service';
@@ -68,14 +69,14 @@ export class ResetPasswordPage {
           await this.nav.navigateRoot('/login');
         } else {
           await this.alert.okAlert(String(reply.message ?? ''));
-          this.pair().focusPassword();
+          void focusAfterAlert(() => this.pair().focusPassword());
         }
       },
       error: async () => {
         this.pending = false;
         void this.loading.loadingDismiss();
         await this.alert.okAlert('Changing the password failed, please try after some time');
-        this.pair().focusPassword();
+        void focusAfterAlert(() => this.pair().focusPassword());
       },
     });
   }

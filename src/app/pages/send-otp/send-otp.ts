@@ -2,6 +2,7 @@ import { Component, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
 import { AlertProvider } from '../../services/alert/alert';
 import { AuthServiceProvider } from '../../services/auth-service/auth-service';
 import { LoadingProvider } from '../../services/loading/loading';
@@ -58,14 +59,14 @@ export class SendOTPPage {
           await this.router.navigateByUrl('/verify-otp');
         } else {
           await this.alert.okAlert(String(reply.message ?? ''));
-          void this.nameInput().setFocus();
+          void focusAfterAlert(() => this.nameInput().setFocus());
         }
       },
       error: async () => {
         this.pending = false;
         void this.loading.loadingDismiss();
         await this.alert.okAlert('Sending the OTP failed, please try after some time');
-        void this.nameInput().setFocus();
+        void focusAfterAlert(() => this.nameInput().setFocus());
       },
     });
   }

@@ -2,6 +2,7 @@ import { Component, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonText } from '@ionic/angular';
+import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
 import { CodeBoxes } from '../../component/code-boxes/code-boxes';
 import { AlertProvider } from '../../services/alert/alert';
 import { AuthServiceProvider } from '../../services/auth-service/auth-service';
@@ -67,14 +68,14 @@ export class VerifyOtpPage {
         } else {
           await this.alert.okAlert(String(reply.message ?? ''));
           for (const control of Object.values(this.group.controls)) control.setValue('');
-          this.boxes().focusFirst();
+          void focusAfterAlert(() => this.boxes().focusFirst());
         }
       },
       error: async () => {
         this.pending = false;
         void this.loading.loadingDismiss();
         await this.alert.okAlert('Verifying the OTP failed, please try after some time');
-        this.boxes().focusFirst();
+        void focusAfterAlert(() => this.boxes().focusFirst());
       },
     });
   }
@@ -86,12 +87,12 @@ export class VerifyOtpPage {
       next: async (reply) => {
         void this.loading.loadingDismiss();
         await this.alert.okAlert(String(reply.message ?? ''));
-        this.boxes().focusFirst();
+        void focusAfterAlert(() => this.boxes().focusFirst());
       },
       error: async (failure: unknown) => {
         void this.loading.loadingDismiss();
         await this.alert.okAlert(JSON.stringify(failure));
-        this.boxes().focusFirst();
+        void focusAfterAlert(() => this.boxes().focusFirst());
       },
     });
   }

@@ -97,6 +97,23 @@ const cases: Case[] = [
     bearer: true,
   },
   { op: 'BookingSourceDest', call: (a) => a.BookingSourceDest('1'), method: 'GET', url: 'Booking/getSourceDest/1', bearer: false },
+  { op: 'SendResetOTP', call: (a) => a.SendResetOTP('a b/c'), method: 'GET', url: 'Password/sendOTP/a%20b%2Fc', bearer: false },
+  {
+    op: 'VerifyResetOTP',
+    call: (a) => a.VerifyResetOTP('demo', '1234'),
+    method: 'POST',
+    url: 'Password/verifyOTP',
+    body: '{"username":"demo","otp":"1234"}',
+    bearer: false,
+  },
+  {
+    op: 'ResetPassword',
+    call: (a) => a.ResetPassword('demo', '1234', 'c1ph3r=='),
+    method: 'POST',
+    url: 'Password/resetPassword',
+    body: '{"username":"demo","otp":"1234","password":"c1ph3r=="}',
+    bearer: false,
+  },
 ];
 
 describe('AuthServiceProvider requests', () => {

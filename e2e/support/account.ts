@@ -1,0 +1,75 @@
+import { createCipheriv, randomInt } from 'node:crypto';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { resolveSettings } from '../../settings';
+
+/** The screen the outlet shows: Ionic keeps left pages in the DOM, hidden. */
+export const visible = (page: Page, selector: string) => page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
+
+/** The native input inside the kit's input bound to that control. */
+export const input = (page: Page, selector: string, control: string) =>
+  visible(page, selector).locator(`ion-input[formcontrolname="${control}"] input`);
+
+export const button = (page: Page, selector: string, text: string) => visible(page, selector).locator('ion-button', { hasText: text });
+
+export const codeBoxes = (page: Page, selector: string) => visible(page, selector).locator('app-code-boxes input');
+
+/** What the boxes hold, in order; poll it with `expect.poll`. */
+export const boxValues = (boxes: Locator) => () => boxes.evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
+
+/** The alert on screen, as text: markup in it would have become elements, and none may. */
+export async function alertText(page: Page) {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  const text = async (css: string) => {
+    const part = alert.locator(css);
+    return (await part.count()) ? ((await part.textContent()) ?? '').trim() : '';
+  };
+  return {
+    message: await text('.alert-message'),
+    subHeader: await text('.alert-sub-title'),
+    elements: await alert.locator('.alert-message *, .alert-sub-title *').count(),
+  };
+}
+
+export async function tapOk(page: Page, label = 'OK'): Promise<void> {
+  await page.locator('ion-alert .alert-button', { hasText: label }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** A fresh account for a test that changes one: unique name, e-mail and mobile, so tests can run side by side. */
+export function newAccount(prefix: string) {
+  const tag = `${Date.now().toString(36)}${randomInt(0, 36 ** 4).toString(36)}`;
+  return {
+    username: `${prefix}${tag}`.slice(0, 25),
+    fname: 'Test User',
+    password: 'Test@2026',
+    email: `${prefix}${tag}@pelorix.test`,
+    mobile: `9${String(randomInt(0, 1e9)).padStart(9, '0')}`,
+  };
+}
+
+const settings = resolveSettings(process.env);
+
+/** The app's password cipher, made here with Node's own so that the test does not lean on the app's. */
+export function encipher(password: string): string {
+  const cipher = createCipheriv('aes-128-cbc', Buffer.from(settings.encKey, 'utf8'), Buffer.from(settings.encIv, 'utf8'));
+  return Buffer.concat([cipher.update(password, 'utf8'), cipher.final()]).toString('base64');
+}
+
+/** Registers straight at the backend, for tests whose road begins after registration. */
+export async function register(request: APIRequestContext, account: ReturnType<typeof newAccount>): Promise<void> {
+  const res = await request.post('/api/Register/Registration', {
+    data: { ...account, password: encipher(account.password), referedby: 'demo' },
+  });
+  expect(await res.json()).toMatchObject({ status: '0' });
+}
+
+/** Collects the page's native dialogs: a script smuggled into a message would open one. */
+export function dialogs(page: Page): string[] {
+  const opened: string[] = [];
+  page.on('dialog', (d) => {
+    opened.push(d.message());
+    void d.dismiss();
+  });
+  return opened;
+}
