@@ -14,6 +14,11 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The package's index defines every control, so one import from it puts them all in the first screen's JS.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: "Import from the per-component path, e.g. '@ionic/angular/ion-button'." }] },
+      ],
     },
   },
   {

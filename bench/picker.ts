@@ -155,7 +155,6 @@ async function main(): Promise<void> {
       }
       console.log(`run ${r}: median ${ms(median(keys.map((k) => k.work)))}, worst ${ms(Math.max(...keys.map((k) => k.work)))}` +
         ` (${keys.length} keystrokes, at most ${Math.max(...keys.map((k) => k.rows))} rows in the page)`);
-      if (process.env['PICKER_BENCH_DETAIL']) console.log(keys.map((k) => `${k.work.toFixed(0)}/${k.rows}`).join(' '));
       all.push(...keys);
       await page.context().close();
     }

@@ -1,5 +1,57 @@
 import { expect, test } from '@playwright/test';
-import { chooseTab, listRequests, markedTab, openPicker, screen } from './support/payment-screen';
+import { Backend } from './support/backend';
+import { signIn } from './support/session';
+import {
+  alertShown,
+  chooseTab,
+  fill,
+  listRequests,
+  markedTab,
+  openPicker,
+  payments,
+  pickOperator,
+  receivedPayment,
+  screen,
+  tap,
+} from './support/payment-screen';
+
+test.describe('paying a bill', () => {
+  const bills = [
+    { path: 'gas-bill-payment', search: 'agni', board: 'Agnikund Gas Ltd', code: 'AGL', id: '7' },
+    { path: 'water-bill-payment', search: 'yamuna', board: 'Yamuna Jal Board (Water)', code: 'YJB', id: '5' },
+    { path: 'electricity-bill-payment', search: 'konkan', board: 'Konkan Power Distribution Ltd', code: 'KPDL', id: '5' },
+  ];
+  for (const { path, search, board, code, id } of bills) {
+    test(`${path}: a signed-in user pays and sees the backend's message`, async ({ page, request }) => {
+      const backend = new Backend(request);
+      await signIn(page);
+      const since = await backend.mark();
+      const sent = payments(page);
+      await page.goto(`/${path}`);
+      await pickOperator(page, path, search, board);
+      await fill(page, path, 'Consumer Number', '12345678');
+      await fill(page, path, 'Amount', '450');
+      await tap(page, path, 'Pay Via Pelorix');
+      expect(await alertShown(page)).toMatchObject({ header: 'Alert', message: 'Recharge of 450 for 12345678 is successful', buttons: ['OK'] });
+      expect((await receivedPayment(backend, since, sent[0])).body).toBe(
+        `{"userid":"demo","amount":450,"Mode":"Recharge","OperatorID":"${code}","MobileAcc":12345678,"ServiceType":"${id}"}`,
+      );
+    });
+  }
+
+  test('paying before picking sends the empty operator code', async ({ page, request }) => {
+    const backend = new Backend(request);
+    await signIn(page);
+    const since = await backend.mark();
+    const sent = payments(page);
+    await page.goto('/gas-bill-payment');
+    await tap(page, 'gas-bill-payment', 'Pay Via Pelorix');
+    expect((await alertShown(page)).message).toBe('Please select an operator');
+    expect((await receivedPayment(backend, since, sent[0])).body).toBe(
+      '{"userid":"demo","amount":null,"Mode":"Recharge","OperatorID":"","MobileAcc":null,"ServiceType":"7"}',
+    );
+  });
+});
 
 test('each entry to a bill screen asks for its list again; water asks with the electricity id', async ({ page }) => {
   const asked = listRequests(page);

@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { Backend } from './support/backend';
+import { signIn } from './support/session';
 import {
   PAY_PATH,
+  type Operator,
   alertShown,
   chooseRechargeType,
   chooseTab,
@@ -11,6 +14,7 @@ import {
   openPicker,
   payments,
   pickOperator,
+  receivedPayment,
   screen,
   scriptList,
   tap,
@@ -62,6 +66,67 @@ test.describe('operator lists', () => {
 });
 
 test.describe('paying', () => {
+  test('a signed-in user recharges a postpaid number and sees the backend\'s message', async ({ page, request }) => {
+    const backend = new Backend(request);
+    await signIn(page);
+    const since = await backend.mark();
+    const sent = payments(page);
+    await page.goto('/phone-recharge');
+
+    await chooseRechargeType(page, 'Postpaid');
+    const modal = await openPicker(page, 'phone-recharge');
+    const listed = (await (await request.get('/api/Recharge/getServiceProvider/4')).json()).data as Operator[];
+    await expect(rows(modal)).toHaveText(listed.map((o) => o.serviceP_name));
+    expect(listed.find((o) => o.servciecode === 'STO')?.serviceP_name).toBe('Sampark Telecom Postpaid');
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await pickOperator(page, 'phone-recharge', 'samp', 'Sampark Telecom Postpaid');
+    await fill(page, 'phone-recharge', 'Mobile Number', '9876543210');
+    await fill(page, 'phone-recharge', 'Amount', '199');
+    await tap(page, 'phone-recharge', 'Pay Via Pelorix');
+
+    const shown = await alertShown(page);
+    expect(shown).toMatchObject({ header: 'Alert', message: 'Recharge of 199 for 9876543210 is successful', buttons: ['OK'] });
+    expect(sent).toHaveLength(1);
+    const received = await receivedPayment(backend, since, sent[0]);
+    expect(received.body).toBe(
+      '{"userid":"demo","amount":199,"Mode":"Recharge","OperatorID":"STO","MobileAcc":9876543210,"ServiceType":"4"}',
+    );
+    expect(received.contentType).toBe('application/json');
+    // the screen stays with its values
+    await expect(field(page, 'phone-recharge', 'Mobile Number')).toHaveValue('9876543210');
+    await expect(page).toHaveURL(/\/phone-recharge$/);
+  });
+
+  test('an untouched form goes out as nulls and empty texts, and the refusal shows like a success', async ({ page, request }) => {
+    const backend = new Backend(request);
+    await signIn(page);
+    const since = await backend.mark();
+    const sent = payments(page);
+    await page.goto('/phone-recharge');
+    await tap(page, 'phone-recharge', 'Pay Via Pelorix');
+    const shown = await alertShown(page);
+    expect(shown).toMatchObject({ header: 'Alert', message: 'Please select a recharge type', buttons: ['OK'] });
+    const received = await receivedPayment(backend, since, sent[0]);
+    expect(received.body).toBe('{"userid":"demo","amount":null,"Mode":"Recharge","OperatorID":"","MobileAcc":null,"ServiceType":""}');
+  });
+
+  test('a DTH recharge goes out with service "3" and the picked operator', async ({ page, request }) => {
+    const backend = new Backend(request);
+    await signIn(page);
+    const since = await backend.mark();
+    const sent = payments(page);
+    await page.goto('/dth-recharge');
+    const dish = await firstOperator(page, 'dth-recharge');
+    await pickOperator(page, 'dth-recharge', dish.slice(0, 5), dish);
+    await fill(page, 'dth-recharge', 'DTH Number', '30012345');
+    await fill(page, 'dth-recharge', 'Amount', '350');
+    await tap(page, 'dth-recharge', 'Proceed To Recharge');
+    expect((await alertShown(page)).message).toBe('Recharge of 350 for 30012345 is successful');
+    const body = JSON.parse((await receivedPayment(backend, since, sent[0])).body);
+    expect(body).toMatchObject({ userid: 'demo', amount: 350, Mode: 'Recharge', MobileAcc: 30012345, ServiceType: '3' });
+    expect(body.OperatorID).toMatch(/\S/);
+  });
+
   test('a payment answered with HTTP 500 shows the failure as JSON text', async ({ page }) => {
     await page.route(`**${PAY_PATH}`, (route) => route.fulfill({ status: 500, json: { status: '1', message: 'down' } }));
     await page.goto('/dth-recharge');
@@ -82,6 +147,28 @@ test.describe('paying', () => {
     });
     // the form keeps its values
     await expect(field(page, 'dth-recharge', 'DTH Number')).toHaveValue('12345678');
+  });
+
+  test('a double tap sends one payment while the first is on its way', async ({ page }) => {
+    await page.route(`**${PAY_PATH}`, async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.fulfill({ json: { status: '0', message: 'Paid once' } });
+    });
+    const sent = payments(page);
+    await page.goto('/phone-recharge');
+    await screen(page, 'phone-recharge').locator('ion-button', { hasText: 'Pay Via Pelorix' }).dblclick();
+    expect((await alertShown(page)).message).toBe('Paid once');
+    expect(sent).toHaveLength(1);
+  });
+
+  test('markup in a backend message is shown as text', async ({ page }) => {
+    const message = '<img src="x" onerror="window.__hit = 1"><b>Paid</b>';
+    await page.route(`**${PAY_PATH}`, (route) => route.fulfill({ json: { status: '0', message } }));
+    await page.goto('/gas-bill-payment');
+    await tap(page, 'gas-bill-payment', 'Pay Via Pelorix');
+    expect((await alertShown(page)).message).toBe(message);
+    await expect(page.locator('ion-alert .alert-message *')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
   });
 
   test('the broadband screen lists operators once and its pay button sends nothing', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertText, button, dialogs, input, newAccount, tapOk, visible } from './support/account';
-import { navigateInApp } from './support/shell';
+import { sideMenu, swipeMenuOpen } from './support/shell';
 
 const SCREEN = 'page-register';
 const HOSTILE = '<img src=x onerror=alert(1)>';
@@ -122,7 +122,8 @@ test('a transport failure empties the whole form, shows the failure, and keeps t
 
 test('coming back to the screen locks the inputs again and undoes both checks, keeping the values', async ({ page }) => {
   const account = await fillForm(page);
-  await navigateInApp(page, '/about');
+  await swipeMenuOpen(page);
+  await sideMenu(page).locator('ion-item', { hasText: 'About' }).click();
   await expect(page).toHaveURL(/\/about$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/register$/);
@@ -171,9 +172,12 @@ test('the password pair: eye buttons show and hide, a mismatch and a weak passwo
     'Passwords should be at least 8 characters long and should contain one number, one character and one special character.',
   );
   await expect(screen).toContainText('Password Mismatch.');
-  await screen.getByRole('button', { name: 'Show password' }).click();
+  const eye = screen.locator('ion-input[formcontrolname="password"] ion-button');
+  await expect(eye.locator('ion-icon')).toHaveAttribute('name', 'eye');
+  await eye.click();
   await expect(field(page, 'password')).toHaveAttribute('type', 'text');
-  await screen.getByRole('button', { name: 'Hide password' }).click();
+  await expect(eye.locator('ion-icon')).toHaveAttribute('name', 'eye-off');
+  await eye.click();
   await expect(field(page, 'password')).toHaveAttribute('type', 'password');
   await expect(field(page, 'confirmation_password')).toHaveAttribute('type', 'password');
 });

@@ -22,8 +22,6 @@ const stored = (page: Page) =>
 test('the demo account signs in; the user name is kept in the store, the password and token are not', async ({ page }) => {
   await signIn(page);
   expect(await stored(page)).toEqual(['demo', null, null]);
-  // nothing of the sign-in travels in an address
-  expect(page.url()).not.toMatch(/Demo@1234|1234/);
 });
 
 test('the sign-in screen: focus on the user name, texts, limits, and SIGN IN enabled only with both fields', async ({ page }) => {

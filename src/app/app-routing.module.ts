@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloading } from './idle-preloading';
 
 // In match order. Whole-path matches only (letter case included); no guard and no catch-all, so a path
 // without an entry fails and the current screen stays.
@@ -31,7 +32,7 @@ export const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       // an unknown path resolves to false instead of rejecting: the current screen stays and nothing is logged
       resolveNavigationPromiseOnError: true,
     }),

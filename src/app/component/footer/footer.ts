@@ -1,6 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonFooter, IonMenuButton } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
 interface Tab {
   label: string;

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, withRouterConfig } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { settle, waitFor } from '../../../testing/overlays';
 import { TAB_FAMILIES, TabFamilyBar, TabFamilyMember, TabFamilyName } from './tab-family';
 

@@ -1,6 +1,8 @@
 import { Component, Directive, inject, input, linkedSignal, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 export interface TabButton {
   value: string;

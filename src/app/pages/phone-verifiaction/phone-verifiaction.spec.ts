@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { flush } from '../../../testing/page-fakes';
 import { API as BASE, screen } from '../../../testing/page-setup';
 import { PhoneVerificationPage } from './phone-verifiaction';

@@ -1,6 +1,8 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
 import { PasswordPair } from '../../component/password-pair/password-pair';
 import { AlertProvider } from '../../services/alert/alert';

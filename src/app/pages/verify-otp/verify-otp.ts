@@ -1,7 +1,8 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonText } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
 import { CodeBoxes } from '../../component/code-boxes/code-boxes';
 import { AlertProvider } from '../../services/alert/alert';
@@ -17,7 +18,7 @@ const FOCUS_DELAY = 500;
   selector: 'verify-otp',
   templateUrl: 'verify-otp.html',
   styleUrl: 'verify-otp.scss',
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonText, CodeBoxes],
+  imports: [ReactiveFormsModule, IonContent, IonButton, CodeBoxes],
 })
 export class VerifyOtpPage {
   private readonly auth = inject(AuthServiceProvider);

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { lazyInject } from '../lazy/lazy-inject';
 
 /**
  * Lines that the app itself put together: each is shown as text, one under the other.
@@ -14,7 +15,7 @@ export type AlertText = string | AlertLines;
 /** The modal alerts of the screens that talk to the backend. The header is always "Alert" unless titled. */
 @Injectable({ providedIn: 'root' })
 export class AlertProvider {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyInject(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 
   /** Resolves with true when "OK" is tapped, and only then; a tap outside does not close it. */
   okAlert(message: AlertText): Promise<boolean> {
@@ -56,7 +57,7 @@ export class AlertProvider {
   }
 
   private async present(options: Parameters<AlertController['create']>[0]) {
-    const alert = await this.alerts.create({ header: 'Alert', ...options });
+    const alert = await (await this.alerts()).create({ header: 'Alert', ...options });
     await alert.present();
     return alert;
   }

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable } from '@angular/core';
+import { lazyInject } from '../lazy/lazy-inject';
 
 type Ticket = { cancelled: boolean };
 const ignore = () => undefined;
@@ -7,7 +7,7 @@ const ignore = () => undefined;
 /** The busy overlay shown while a screen waits on the backend. */
 @Injectable({ providedIn: 'root' })
 export class LoadingProvider {
-  private readonly overlays = inject(LoadingController);
+  private readonly overlays = lazyInject(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
 
   /** True from a `loadingPresent` until the next `loadingDismiss`. */
   isLoading = false;
@@ -24,7 +24,7 @@ export class LoadingProvider {
     this.pending.push(ticket);
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await this.overlays.create({ message: 'Please wait ...', spinner: 'circles' });
+      overlay = await (await this.overlays()).create({ message: 'Please wait ...', spinner: 'circles' });
     } catch (err) {
       this.settle(ticket);
       throw err;
@@ -46,11 +46,11 @@ export class LoadingProvider {
       waiting.cancelled = true;
       return;
     }
-    await this.overlays.dismiss().catch(ignore);
+    await this.overlays().then((o) => o.dismiss()).catch(ignore);
   }
 
   async show(): Promise<void> {
-    this.loading = await this.overlays.create({ message: 'Please wait...' });
+    this.loading = await (await this.overlays()).create({ message: 'Please wait...' });
     await this.loading.present();
   }
 
@@ -60,7 +60,7 @@ export class LoadingProvider {
 
   /** An overlay without a message that closes itself after `time` milliseconds. */
   async autoHide(time: number): Promise<void> {
-    this.loading = await this.overlays.create({ duration: time });
+    this.loading = await (await this.overlays()).create({ duration: time });
     await this.loading.present();
   }
 

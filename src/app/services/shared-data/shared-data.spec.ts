@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { closeOverlays, visibleLoadings, waitFor } from '../../../testing/overlays';
 import { SharedDataProvider } from './shared-data';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyInject } from '../lazy/lazy-inject';
 import { LoadingProvider } from '../loading/loading';
 
 export interface SharedUser {
@@ -11,7 +11,7 @@ export interface SharedUser {
 @Injectable({ providedIn: 'root' })
 export class SharedDataProvider {
   private readonly loading = inject(LoadingProvider);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyInject(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
   userData: SharedUser = {};
 
@@ -25,7 +25,7 @@ export class SharedDataProvider {
   }
 
   async toast(msg: string): Promise<void> {
-    const toast = await this.toasts.create({ message: msg, position: 'bottom', duration: 2500 });
+    const toast = await (await this.toasts()).create({ message: msg, position: 'bottom', duration: 2500 });
     await toast.present();
   }
 
