@@ -5,9 +5,9 @@ import { resolveSettings } from '../../settings';
 /** The screen the outlet shows: Ionic keeps left pages in the DOM, hidden. */
 export const visible = (page: Page, selector: string) => page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
 
-/** The native input inside the kit's input bound to that control. */
+/** The native input inside the kit's input bound to that control (not the copy the kit shows while it scrolls). */
 export const input = (page: Page, selector: string, control: string) =>
-  visible(page, selector).locator(`ion-input[formcontrolname="${control}"] input`);
+  visible(page, selector).locator(`ion-input[formcontrolname="${control}"] input.native-input:not(.cloned-input)`);
 
 export const button = (page: Page, selector: string, text: string) => visible(page, selector).locator('ion-button', { hasText: text });
 

@@ -24,6 +24,7 @@ async function start(onDevice: boolean, stored: { user?: string; cipher?: string
   if (stored.cipher) await credentials.set('plx_passnm', stored.cipher);
   if (stored.user) localStorage.setItem('plx_usernm', stored.user);
   TestBed.configureTestingModule({
+    imports: [AppComponent],
     providers: [
       provideIonicAngular({ animated: false }),
       provideRouter([]),
@@ -33,6 +34,8 @@ async function start(onDevice: boolean, stored: { user?: string; cipher?: string
       { provide: CredentialStore, useValue: credentials },
     ],
   });
+  // the side menu is a deferred block: its dependencies resolve asynchronously
+  await TestBed.compileComponents();
   const router = TestBed.inject(Router);
   const navigated: string[] = [];
   vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => (navigated.push(String(url)), true));
@@ -68,6 +71,7 @@ describe('AppComponent start-up', () => {
     const req = await loginRequest(http, url);
     expect(device.splashHidden).toBe(true);
     expect(req.request.body).toBe('{"username":null,"password":null}');
+    await waitFor(() => openAlerts().length === 1);
     expect(openAlerts()[0].message).toBe('Login call');
     req.flush('{"status":"1","message":"Invalid"}');
     await waitFor(() => navigated.length > 0);
@@ -81,7 +85,7 @@ describe('AppComponent start-up', () => {
     req.flush('{"status":"0","user":"demo"}');
     await waitFor(() => navigated.length > 0);
     expect(navigated).toEqual(['/home']);
-    expect(openAlerts()).toHaveLength(1);
+    await waitFor(() => openAlerts().length === 1);
   });
 
   it('a numeric status 0 is no success for the auto-login', async () => {
@@ -89,6 +93,7 @@ describe('AppComponent start-up', () => {
     (await loginRequest(http, url)).flush('{"status":0}');
     await waitFor(() => navigated.length > 0);
     expect(navigated).toEqual(['/login']);
+    await waitFor(() => openAlerts().length === 1);
   });
 
   it('a transport failure changes nothing on screen and keeps the failure as JSON text', async () => {
@@ -97,5 +102,7 @@ describe('AppComponent start-up', () => {
     await settle();
     expect(navigated).toEqual([]);
     expect(JSON.parse(fixture.componentInstance.errorMessage)).toMatchObject({ status: 500 });
+    // the alert "Login call" is all the user sees
+    await waitFor(() => openAlerts().length === 1);
   });
 });
