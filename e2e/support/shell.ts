@@ -15,6 +15,12 @@ export function shown(page: Page, selector: string) {
 
 export const sideMenu = (page: Page) => page.locator('ion-menu');
 
+/** The side menu loads once the first screen stands; a finger comes later than that. */
+export async function menuReady(page: Page): Promise<void> {
+  // the edge gesture is attached a moment after the menu itself
+  await expect.poll(() => page.evaluate(() => !!(document.querySelector('ion-menu') as { gesture?: unknown } | null)?.gesture)).toBe(true);
+}
+
 export async function menuIsOpen(page: Page): Promise<boolean> {
   return sideMenu(page).evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
 }
@@ -25,6 +31,7 @@ export async function expectMenuClosed(page: Page): Promise<void> {
 
 /** Opens the side menu the way a finger does: a swipe from the start edge of the screen. */
 export async function swipeMenuOpen(page: Page): Promise<void> {
+  await menuReady(page);
   const y = 420;
   await page.mouse.move(4, y);
   await page.mouse.down();
