@@ -1,6 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { Backend } from './support/backend';
-import { signIn } from './support/session';
 import {
   alertShown,
   chooseTab,
@@ -8,9 +6,9 @@ import {
   listRequests,
   markedTab,
   openPicker,
-  payments,
+  openSignedIn,
   pickOperator,
-  receivedPayment,
+  pickerRows,
   screen,
   tap,
 } from './support/payment-screen';
@@ -23,31 +21,23 @@ test.describe('paying a bill', () => {
   ];
   for (const { path, search, board, code, id } of bills) {
     test(`${path}: a signed-in user pays and sees the backend's message`, async ({ page, request }) => {
-      const backend = new Backend(request);
-      await signIn(page);
-      const since = await backend.mark();
-      const sent = payments(page);
-      await page.goto(`/${path}`);
+      const paying = await openSignedIn(page, request, path);
       await pickOperator(page, path, search, board);
       await fill(page, path, 'Consumer Number', '12345678');
       await fill(page, path, 'Amount', '450');
       await tap(page, path, 'Pay Via Pelorix');
       expect(await alertShown(page)).toMatchObject({ header: 'Alert', message: 'Recharge of 450 for 12345678 is successful', buttons: ['OK'] });
-      expect((await receivedPayment(backend, since, sent[0])).body).toBe(
+      expect((await paying.received()).body).toBe(
         `{"userid":"demo","amount":450,"Mode":"Recharge","OperatorID":"${code}","MobileAcc":12345678,"ServiceType":"${id}"}`,
       );
     });
   }
 
   test('paying before picking sends the empty operator code', async ({ page, request }) => {
-    const backend = new Backend(request);
-    await signIn(page);
-    const since = await backend.mark();
-    const sent = payments(page);
-    await page.goto('/gas-bill-payment');
+    const paying = await openSignedIn(page, request, 'gas-bill-payment');
     await tap(page, 'gas-bill-payment', 'Pay Via Pelorix');
     expect((await alertShown(page)).message).toBe('Please select an operator');
-    expect((await receivedPayment(backend, since, sent[0])).body).toBe(
+    expect((await paying.received()).body).toBe(
       '{"userid":"demo","amount":null,"Mode":"Recharge","OperatorID":"","MobileAcc":null,"ServiceType":"7"}',
     );
   });
@@ -97,14 +87,14 @@ test('a bill list that comes back refused on a later entry keeps the boards show
   );
   await page.goto('/gas-bill-payment');
   let modal = await openPicker(page, 'gas-bill-payment');
-  await expect(modal.locator('.picker-window ion-item:not([hidden])')).toHaveText(['First Gas Co']);
+  await expect(pickerRows(modal)).toHaveText(['First Gas Co']);
   await modal.getByRole('button', { name: 'Close' }).click();
 
   await chooseTab(page, 'gas-bill-payment', 'Water Bill');
   await page.goBack();
   await expect.poll(() => calls).toBe(2);
   modal = await openPicker(page, 'gas-bill-payment');
-  await expect(modal.locator('.picker-window ion-item:not([hidden])')).toHaveText(['First Gas Co']);
+  await expect(pickerRows(modal)).toHaveText(['First Gas Co']);
 });
 
 test('the bill screens carry their headings, labels and the offers block', async ({ page }) => {

@@ -1,6 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { Backend } from './support/backend';
-import { signIn } from './support/session';
 import {
   PAY_PATH,
   type Operator,
@@ -12,15 +10,14 @@ import {
   listRequests,
   markedTab,
   openPicker,
+  openSignedIn,
   payments,
   pickOperator,
-  receivedPayment,
+  pickerRows,
   screen,
   scriptList,
   tap,
 } from './support/payment-screen';
-
-const rows = (modal: ReturnType<typeof screen>) => modal.locator('.picker-window ion-item:not([hidden])');
 
 test.describe('operator lists', () => {
   test('a list whose status is the number 0 fills the picker; one with "1" leaves it as it was', async ({ page }) => {
@@ -31,13 +28,13 @@ test.describe('operator lists', () => {
 
     await chooseRechargeType(page, 'Postpaid');
     let modal = await openPicker(page, 'phone-recharge');
-    await expect(rows(modal)).toHaveText(['Numeric Zero Postpaid']);
+    await expect(pickerRows(modal)).toHaveText(['Numeric Zero Postpaid']);
     await modal.getByRole('button', { name: 'Close' }).click();
 
     await chooseRechargeType(page, 'Landline');
     await expect.poll(() => asked).toEqual(['4', '6']);
     modal = await openPicker(page, 'phone-recharge');
-    await expect(rows(modal)).toHaveText(['Numeric Zero Postpaid']);
+    await expect(pickerRows(modal)).toHaveText(['Numeric Zero Postpaid']);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -49,17 +46,17 @@ test.describe('operator lists', () => {
     await chooseRechargeType(page, 'Landline');
     await page.waitForTimeout(2000);
     const modal = await openPicker(page, 'phone-recharge');
-    await expect(rows(modal)).toHaveText(['Quick Landline']);
+    await expect(pickerRows(modal)).toHaveText(['Quick Landline']);
   });
 
   test('the picker searches the operators of the backend and shows the picked one', async ({ page }) => {
     await page.goto('/phone-recharge');
     await chooseRechargeType(page, 'Prepaid');
     const modal = await openPicker(page, 'phone-recharge');
-    await expect(rows(modal).first()).toBeVisible();
-    expect(await rows(modal).count()).toBeGreaterThan(2);
+    await expect(pickerRows(modal).first()).toBeVisible();
+    expect(await pickerRows(modal).count()).toBeGreaterThan(2);
     await modal.locator('ion-searchbar input').fill('zzz-no-such-operator');
-    await expect(rows(modal)).toHaveCount(0);
+    await expect(pickerRows(modal)).toHaveCount(0);
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(screen(page, 'phone-recharge').locator('.picker-value')).toHaveText('');
   });
@@ -67,16 +64,12 @@ test.describe('operator lists', () => {
 
 test.describe('paying', () => {
   test('a signed-in user recharges a postpaid number and sees the backend\'s message', async ({ page, request }) => {
-    const backend = new Backend(request);
-    await signIn(page);
-    const since = await backend.mark();
-    const sent = payments(page);
-    await page.goto('/phone-recharge');
+    const paying = await openSignedIn(page, request, 'phone-recharge');
 
     await chooseRechargeType(page, 'Postpaid');
     const modal = await openPicker(page, 'phone-recharge');
     const listed = (await (await request.get('/api/Recharge/getServiceProvider/4')).json()).data as Operator[];
-    await expect(rows(modal)).toHaveText(listed.map((o) => o.serviceP_name));
+    await expect(pickerRows(modal)).toHaveText(listed.map((o) => o.serviceP_name));
     expect(listed.find((o) => o.servciecode === 'STO')?.serviceP_name).toBe('Sampark Telecom Postpaid');
     await modal.getByRole('button', { name: 'Close' }).click();
     await pickOperator(page, 'phone-recharge', 'samp', 'Sampark Telecom Postpaid');
@@ -86,8 +79,8 @@ test.describe('paying', () => {
 
     const shown = await alertShown(page);
     expect(shown).toMatchObject({ header: 'Alert', message: 'Recharge of 199 for 9876543210 is successful', buttons: ['OK'] });
-    expect(sent).toHaveLength(1);
-    const received = await receivedPayment(backend, since, sent[0]);
+    expect(paying.sent).toHaveLength(1);
+    const received = await paying.received();
     expect(received.body).toBe(
       '{"userid":"demo","amount":199,"Mode":"Recharge","OperatorID":"STO","MobileAcc":9876543210,"ServiceType":"4"}',
     );
@@ -98,31 +91,23 @@ test.describe('paying', () => {
   });
 
   test('an untouched form goes out as nulls and empty texts, and the refusal shows like a success', async ({ page, request }) => {
-    const backend = new Backend(request);
-    await signIn(page);
-    const since = await backend.mark();
-    const sent = payments(page);
-    await page.goto('/phone-recharge');
+    const paying = await openSignedIn(page, request, 'phone-recharge');
     await tap(page, 'phone-recharge', 'Pay Via Pelorix');
     const shown = await alertShown(page);
     expect(shown).toMatchObject({ header: 'Alert', message: 'Please select a recharge type', buttons: ['OK'] });
-    const received = await receivedPayment(backend, since, sent[0]);
+    const received = await paying.received();
     expect(received.body).toBe('{"userid":"demo","amount":null,"Mode":"Recharge","OperatorID":"","MobileAcc":null,"ServiceType":""}');
   });
 
   test('a DTH recharge goes out with service "3" and the picked operator', async ({ page, request }) => {
-    const backend = new Backend(request);
-    await signIn(page);
-    const since = await backend.mark();
-    const sent = payments(page);
-    await page.goto('/dth-recharge');
+    const paying = await openSignedIn(page, request, 'dth-recharge');
     const dish = await firstOperator(page, 'dth-recharge');
     await pickOperator(page, 'dth-recharge', dish.slice(0, 5), dish);
     await fill(page, 'dth-recharge', 'DTH Number', '30012345');
     await fill(page, 'dth-recharge', 'Amount', '350');
     await tap(page, 'dth-recharge', 'Proceed To Recharge');
     expect((await alertShown(page)).message).toBe('Recharge of 350 for 30012345 is successful');
-    const body = JSON.parse((await receivedPayment(backend, since, sent[0])).body);
+    const body = JSON.parse((await paying.received()).body);
     expect(body).toMatchObject({ userid: 'demo', amount: 350, Mode: 'Recharge', MobileAcc: 30012345, ServiceType: '3' });
     expect(body.OperatorID).toMatch(/\S/);
   });
@@ -228,7 +213,7 @@ test('the recharge tabs move between the three screens and back, each marking it
 /** The first operator that the backend lists on a screen, read from its open picker. */
 async function firstOperator(page: import('@playwright/test').Page, selector: string): Promise<string> {
   const modal = await openPicker(page, selector);
-  const first = rows(modal).first();
+  const first = pickerRows(modal).first();
   await expect(first).toBeVisible();
   const name = ((await first.textContent()) ?? '').trim();
   await modal.getByRole('button', { name: 'Close' }).click();

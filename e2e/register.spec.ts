@@ -181,3 +181,22 @@ test('the password pair: eye buttons show and hide, a mismatch and a weak passwo
   await expect(field(page, 'password')).toHaveAttribute('type', 'password');
   await expect(field(page, 'confirmation_password')).toHaveAttribute('type', 'password');
 });
+
+test('an eye low on the screen, where the keyboard opens, takes the tap and leaves the focus in its place', async ({ page }) => {
+  await page.goto('/register');
+  await field(page, 'name').fill('pairlow');
+  await page.route('**/api/Register/checkUserName/**', (route) => route.fulfill({ json: { status: '0', message: 'free' } }));
+  await button(page, SCREEN, 'Check UserName').click();
+  await tapOk(page);
+  await expect(field(page, 'fname')).toBeFocused();
+  const viewport = page.viewportSize()!;
+  for (const control of ['password', 'confirmation_password']) {
+    const row = visible(page, SCREEN).locator(`ion-input[formcontrolname="${control}"]`);
+    // below the kit's guess of the keyboard's top (290px): a focus in this field makes the kit move it up
+    const box = (await row.boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThan(viewport.height - 290);
+    await row.locator('ion-button').tap();
+    await expect(field(page, control)).toHaveAttribute('type', 'text');
+    await expect(field(page, 'fname')).toBeFocused();
+  }
+});

@@ -1,5 +1,6 @@
-import { expect, type Page, type Request, type Route } from '@playwright/test';
-import type { Backend } from './backend';
+import { expect, type APIRequestContext, type Locator, type Page, type Request, type Route } from '@playwright/test';
+import { Backend } from './backend';
+import { signIn } from './session';
 
 export const LIST_PATH = '/api/Recharge/getServiceProvider/';
 export const PAY_PATH = '/api/Recharge/RechargeDevice/';
@@ -30,6 +31,19 @@ export function payments(page: Page): Request[] {
   return sent;
 }
 
+/**
+ * Signs the demo user in and opens the screen, watching this page's payments from then on; `received()` reads the
+ * first of them as the backend got it.
+ */
+export async function openSignedIn(page: Page, request: APIRequestContext, path: string) {
+  const backend = new Backend(request);
+  await signIn(page);
+  const since = await backend.mark();
+  const sent = payments(page);
+  await page.goto(`/${path}`);
+  return { sent, received: () => receivedPayment(backend, since, sent[0]) };
+}
+
 /** Answers this page's list look-up for one service id with the given envelope. */
 export async function scriptList(page: Page, id: string, envelope: unknown, delayMs = 0): Promise<void> {
   await page.route(`**${LIST_PATH}${id}`, async (route: Route) => {
@@ -53,10 +67,15 @@ export async function openPicker(page: Page, selector: string) {
   return modal;
 }
 
+/** The rows of an open picker that the search leaves shown. */
+export function pickerRows(modal: Locator) {
+  return modal.locator('.picker-window ion-item:not([hidden])');
+}
+
 export async function pickOperator(page: Page, selector: string, search: string, name: string): Promise<void> {
   const modal = await openPicker(page, selector);
   await modal.locator('ion-searchbar input').pressSequentially(search);
-  const row = modal.locator('.picker-window ion-item:not([hidden])').filter({ hasText: new RegExp(`^\\s*${escape(name)}\\s*$`) });
+  const row = pickerRows(modal).filter({ hasText: new RegExp(`^\\s*${escape(name)}\\s*$`) });
   await expect(row).toHaveCount(1);
   await row.click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);

@@ -6,18 +6,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { AccountCard } from '../../component/account-card/account-card';
+import { AccountScreen } from '../../component/account-form/account-screen';
 import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
 import { Locked } from '../../component/locked/locked';
 import { PasswordPair } from '../../component/password-pair/password-pair';
-import { AlertLines, AlertProvider } from '../../services/alert/alert';
+import { AlertLines } from '../../services/alert/alert';
 import { AuthServiceProvider, ReferrerRecord, ReplyEnvelope } from '../../services/auth-service/auth-service';
 import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
-import { LoadingProvider } from '../../services/loading/loading';
 import { equalto } from '../../services/validator/equalto';
 import { refreshOnFormEvents, resetForm } from '../../services/validator/form-tools';
 import { regexValidators } from '../../services/validator/validator';
-
-const FOCUS_DELAY = 500;
 
 type Refusable = 'name' | 'email' | 'contact' | 'refname';
 
@@ -41,13 +40,11 @@ export function referrerLines(referrer: ReferrerRecord): AlertLines {
   selector: 'page-register',
   templateUrl: 'register.html',
   styleUrls: ['../../component/account-form/account-form.scss', 'register.scss'],
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonCheckbox, Locked, PasswordPair],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonCheckbox, Locked, PasswordPair, AccountCard],
 })
-export class RegisterPage {
+export class RegisterPage extends AccountScreen {
   private readonly auth = inject(AuthServiceProvider);
   private readonly cipher = inject(EncrDecrService);
-  private readonly alert = inject(AlertProvider);
-  private readonly loading = inject(LoadingProvider);
   private readonly router = inject(Router);
 
   readonly group = inject(NonNullableFormBuilder).group({
@@ -74,26 +71,22 @@ export class RegisterPage {
   private readonly contactInput = viewChild.required<IonInput>('contactInput');
   private readonly refnameInput = viewChild.required<IonInput>('refnameInput');
   private readonly termsBox = viewChild.required<IonCheckbox>('termsBox');
-  private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    super();
     refreshOnFormEvents(this.group);
     const { name, refname } = this.group.controls;
     name.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.showButton(value));
     refname.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.showRefButton(value));
   }
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.isdisabled.set(true);
     this.ishidden.set(false);
     this.isrefhidden.set(false);
     this.isUserChecked.set(false);
     this.isRefUserChecked.set(false);
-    this.timer = setTimeout(() => this.focus('name', false), FOCUS_DELAY);
-  }
-
-  ionViewWillLeave(): void {
-    clearTimeout(this.timer);
+    super.ionViewWillEnter();
   }
 
   /** Any change of the user name undoes its check; the button shows from the fourth character on. */
@@ -192,6 +185,10 @@ export class RegisterPage {
         this.emptyAndFocus('name');
       },
     });
+  }
+
+  protected override focusFirstField(): void {
+    this.focus('name', false);
   }
 
   protected shows(name: keyof typeof this.group.controls, error: string): boolean {

@@ -3,18 +3,15 @@ import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
+import { AccountCard } from '../../component/account-card/account-card';
+import { AccountScreen } from '../../component/account-form/account-screen';
 import { PasswordPair } from '../../component/password-pair/password-pair';
-import { AlertProvider } from '../../services/alert/alert';
 import { AuthServiceProvider } from '../../services/auth-service/auth-service';
 import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
-import { LoadingProvider } from '../../services/loading/loading';
 import { ResetRoad } from '../../services/reset-road/reset-road';
 import { equalto } from '../../services/validator/equalto';
 import { refreshOnFormEvents, resetForm } from '../../services/validator/form-tools';
 import { regexValidators } from '../../services/validator/validator';
-
-const FOCUS_DELAY = 500;
 
 export const PASSWORD_CHANGED = 'Your password has been changed. Please sign in with your new password.';
 
@@ -22,14 +19,12 @@ export const PASSWORD_CHANGED = 'Your password has been changed. Please sign in 
 @Component({
   selector: 'page-reset-password',
   templateUrl: 'reset-password.html',
-  styleUrls: ['../../component/account-form/account-form.scss', 'reset-password.scss'],
-  imports: [ReactiveFormsModule, IonContent, IonButton, PasswordPair],
+  styleUrl: '../../component/account-form/account-form.scss',
+  imports: [ReactiveFormsModule, IonContent, IonButton, PasswordPair, AccountCard],
 })
-export class ResetPasswordPage {
+export class ResetPasswordPage extends AccountScreen {
   private readonly auth = inject(AuthServiceProvider);
   private readonly cipher = inject(EncrDecrService);
-  private readonly alert = inject(AlertProvider);
-  private readonly loading = inject(LoadingProvider);
   private readonly road = inject(ResetRoad);
   private readonly nav = inject(NavController);
 
@@ -39,47 +34,28 @@ export class ResetPasswordPage {
   });
 
   private readonly pair = viewChild.required(PasswordPair);
-  private timer?: ReturnType<typeof setTimeout>;
-  private pending = false;
 
   constructor() {
+    super();
     refreshOnFormEvents(this.group);
   }
 
-  ionViewWillEnter(): void {
-    this.timer = setTimeout(() => this.pair().focusPassword(), FOCUS_DELAY);
-  }
-
-  ionViewWillLeave(): void {
-    clearTimeout(this.timer);
-  }
-
   changePassword(): void {
-    if (this.group.invalid || this.pending) return;
-    this.pending = true;
-    void this.loading.loadingPresent();
+    if (this.group.invalid) return;
     const password = this.cipher.set(this.group.controls.password.value);
-    this.auth.ResetPassword(this.road.username(), this.road.otp(), password).subscribe({
-      next: async (reply) => {
-        this.pending = false;
-        void this.loading.loadingDismiss();
-        if (reply.status === '0') {
-          this.road.clear();
-          await this.alert.okAlert(PASSWORD_CHANGED);
-          resetForm(this.group);
-          // the whole road is done: sign-in becomes the only page, so Back cannot lead into it again
-          await this.nav.navigateRoot('/login');
-        } else {
-          await this.alert.okAlert(String(reply.message ?? ''));
-          void focusAfterAlert(() => this.pair().focusPassword());
-        }
+    this.submit(this.auth.ResetPassword(this.road.username(), this.road.otp(), password), {
+      accepted: async () => {
+        this.road.clear();
+        await this.alert.okAlert(PASSWORD_CHANGED);
+        resetForm(this.group);
+        // the whole road is done: sign-in becomes the only page, so Back cannot lead into it again
+        await this.nav.navigateRoot('/login');
       },
-      error: async () => {
-        this.pending = false;
-        void this.loading.loadingDismiss();
-        await this.alert.okAlert('Changing the password failed, please try after some time');
-        void focusAfterAlert(() => this.pair().focusPassword());
-      },
+      failure: 'Changing the password failed, please try after some time',
     });
+  }
+
+  protected override focusFirstField(): void {
+    this.pair().focusPassword();
   }
 }

@@ -1,38 +1,24 @@
 import { Component } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
+import { BillForm } from '../../component/bill-form/bill-form';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { OffersBlock } from '../../component/offers-block/offers-block';
-import { OperatorPayment } from '../../component/operator-payment/operator-payment';
-import { OperatorPicker } from '../../component/operator-picker/operator-picker';
+import { BillPayment } from '../../component/operator-payment/operator-payment';
 import { TabFamilyBar } from '../../component/tab-family/tab-family';
 
 @Component({
   selector: 'water-bill-payment',
   templateUrl: 'water-bill-payment.html',
-  styleUrls: ['../../component/operator-payment/operator-payment.scss'],
-  imports: [ReactiveFormsModule, IonHeader, IonContent, IonInput, IonButton, MainHeader, AppFooter, OffersBlock, TabFamilyBar, OperatorPicker],
+  imports: [IonHeader, IonContent, MainHeader, AppFooter, OffersBlock, TabFamilyBar, BillForm],
 })
-export class WaterBillPaymentPage extends OperatorPayment {
+export class WaterBillPaymentPage extends BillPayment {
   protected readonly ownPath = 'water-bill-payment';
 
   constructor() {
     super();
     // the backend keeps the water boards under the electricity id, for the list and the payment alike
     this.serviceType.set('5');
-  }
-
-  /** The boards may change while the screen waits in the page stack, so each entry asks again. */
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    this.getServiceProvide();
-  }
-
-  ProcessBillPayment(): void {
-    this.pay();
   }
 }
