@@ -102,3 +102,17 @@ export abstract class OperatorPayment extends TabFamilyMember {
       });
   }
 }
+
+/** The electricity, water and gas screens, which pay from the bill form. */
+@Directive()
+export abstract class BillPayment extends OperatorPayment {
+  /** The boards may change while the screen waits in the page stack, so each entry asks again. */
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.getServiceProvide();
+  }
+
+  ProcessBillPayment(): void {
+    this.pay();
+  }
+}

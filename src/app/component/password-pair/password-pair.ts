@@ -37,6 +37,15 @@ export class PasswordPair {
     void this.passwordInput().setFocus();
   }
 
+  /**
+   * An eye press must not take the focus: on phones the kit answers a focus inside the input by moving the field
+   * clear of the keyboard and making it untouchable meanwhile, so the release would miss the button and the
+   * tap would only open the keyboard. The field typed into keeps the focus (and the keyboard stays up).
+   */
+  protected keepFocus(event: Event): void {
+    event.preventDefault();
+  }
+
   protected toggle(state: typeof this.passwordType): void {
     state.update((type) => (type === 'password' ? 'text' : 'password'));
   }
