@@ -1,43 +1,34 @@
-import { Component, inject } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Component, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 // Deep imports: the package's index reaches every control, which would pull them all into the first bundle.
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { AlertProvider } from './services/alert/alert';
-import { AuthServiceProvider, ReplyEnvelope } from './services/auth-service/auth-service';
-import { ConfigProvider } from './services/config/config';
-import { DeviceService } from './services/device/device';
+import type { ReplyEnvelope } from './services/auth-service/auth-service';
+import { lazyInject } from './services/lazy/lazy-inject';
+import { whenIdle } from './services/lazy/when-idle';
 import { SharedDataProvider } from './services/shared-data/shared-data';
-import { CredentialStore } from './services/storage/credential-store';
 import { KeyValueStore } from './services/storage/key-value-store';
-import { MENU_ENTRIES } from './menu-entries';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonMenuToggle, IonButton, IonRouterOutlet, RouterLink],
+  imports: [IonApp, IonRouterOutlet],
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
-  private readonly device = inject(DeviceService);
-  private readonly config = inject(ConfigProvider);
-  private readonly alert = inject(AlertProvider);
   private readonly router = inject(Router);
-  private readonly auth = inject(AuthServiceProvider);
   private readonly store = inject(KeyValueStore);
-  private readonly credentials = inject(CredentialStore);
+  // The native shell's plug-ins and the sign-in services load when the browser is first idle: the first screen
+  // needs none of them.
+  private readonly device = lazyInject(() => import('./services/device/device').then((m) => m.DeviceService));
+  private readonly config = lazyInject(() => import('./services/config/config').then((m) => m.ConfigProvider));
+  private readonly alert = lazyInject(() => import('./services/alert/alert').then((m) => m.AlertProvider));
+  private readonly auth = lazyInject(() => import('./services/auth-service/auth-service').then((m) => m.AuthServiceProvider));
+  private readonly credentials = lazyInject(() => import('./services/storage/credential-store').then((m) => m.CredentialStore));
 
-  protected readonly menuEntries = MENU_ENTRIES;
+  private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
 
   userlogin: string | null = null;
   passlogin: string | null = null;
@@ -47,26 +38,48 @@ export class AppComponent {
   constructor() {
     inject(SharedDataProvider);
     this.initializeApp();
+    this.addMenuLater();
+  }
+
+  /**
+   * The menu is closed at start: it is added once the first screen has been routed to and the browser is idle.
+   * By hand rather than with @defer, whose runtime would weigh more in the first bundle than this code does.
+   */
+  private addMenuLater(): void {
+    const firstScreen = firstValueFrom(
+      this.router.events.pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped),
+      ),
+    );
+    void firstScreen
+      .then(() => whenIdle())
+      .then(() => import('./component/side-menu/side-menu'))
+      .then(({ SideMenu }) => this.menuSlot().createComponent(SideMenu));
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(async () => {
-      await this.device.setStatusBarColor('#955de2').catch(() => undefined);
-      void this.config.siteSetting();
-      if (this.device.isDevice()) {
-        await this.device.hideSplash().catch(() => undefined);
-        this.loginhome();
-      }
-    });
+    void this.platform
+      .ready()
+      .then(() => whenIdle())
+      .then(async () => {
+        const device = await this.device();
+        await device.setStatusBarColor('#955de2').catch(() => undefined);
+        void (await this.config()).siteSetting();
+        if (device.isDevice()) {
+          await device.hideSplash().catch(() => undefined);
+          this.loginhome();
+        }
+      });
   }
 
   /** Signs in again with the stored credentials, skipping the one-time password. */
   loginhome(): void {
-    void this.alert.okAlert('Login call');
+    void this.alert().then((alert) => alert.okAlert('Login call'));
     this.userlogin = this.store.get('plx_usernm');
-    void this.credentials.get('plx_passnm').then((cipher) => {
+    void this.credentials().then(async (credentials) => {
+      const cipher = await credentials.get('plx_passnm');
       this.passlogin = cipher;
-      this.auth.Login(this.userlogin, this.passlogin).subscribe({
+      (await this.auth()).Login(this.userlogin, this.passlogin).subscribe({
         next: (reply) => {
           this.returnData = reply;
           void this.router.navigateByUrl(reply.status === '0' ? '/home' : '/login');

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
+import { whenIdle } from './services/lazy/when-idle';
 
 /**
  * Preloads every lazily loaded screen in the background once the first navigation has ended, but only
@@ -9,12 +10,6 @@ import { Observable, from, switchMap } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(whenIdle()).pipe(switchMap(() => load()));
+    return from(whenIdle(3000)).pipe(switchMap(() => load()));
   }
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) =>
-    'requestIdleCallback' in window ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 300),
-  );
 }

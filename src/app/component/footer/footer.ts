@@ -34,4 +34,26 @@ export class AppFooter {
   );
 
   openTabPage(_page: string): void {}
+
+  /**
+   * The side menu is added a moment after the first screen stands; a tap on More that comes before it would
+   * find nothing to open, so it opens the menu as soon as it is there. Once it is, the button alone does it.
+   */
+  protected async openMenuOnceAdded(): Promise<void> {
+    if (document.querySelector('ion-menu')) return;
+    const menu = await new Promise<HTMLIonMenuElement>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const added = document.querySelector('ion-menu');
+        if (added) {
+          observer.disconnect();
+          resolve(added);
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await customElements.whenDefined('ion-menu');
+    // it registers with the menu controller as it connects
+    await new Promise(requestAnimationFrame);
+    await menu.open();
+  }
 }

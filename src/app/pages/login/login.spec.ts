@@ -8,11 +8,12 @@ const KEYS = ['plx_usernm', 'plx_passnm', 'plx_token'];
 
 function setup() {
   const ctx = screen(LoginPage);
-  const signIn = (username: string, password: string) => {
+  // the sign-in services load after the first paint: a tap that comes first waits for them
+  const signIn = async (username: string, password: string) => {
     ctx.page.group.setValue({ username, password });
     ctx.page.group.markAllAsTouched();
     ctx.page.doLogin();
-    return ctx.http.expectOne(`${BASE}Login`);
+    return vi.waitFor(() => ctx.http.expectOne(`${BASE}Login`));
   };
   return { ...ctx, signIn };
 }
@@ -21,16 +22,16 @@ beforeEach(() => KEYS.forEach((k) => localStorage.removeItem(k)));
 afterEach(() => KEYS.forEach((k) => localStorage.removeItem(k)));
 
 describe('LoginPage', () => {
-  it('sends the name as typed and the cipher text of the password', () => {
+  it('sends the name as typed and the cipher text of the password', async () => {
     const { signIn } = setup();
-    const req = signIn(' Demo ', 'Demo@1234');
+    const req = await signIn(' Demo ', 'Demo@1234');
     expect(JSON.parse(req.request.body)).toEqual({ username: ' Demo ', password: TestBed.inject(EncrDecrService).set('Demo@1234') });
   });
 
   it('an accepted sign-in keeps the backend\'s user name, and the cipher text only in the credential store', async () => {
     const { signIn, page, credentials, navigate } = setup();
     localStorage.setItem('plx_token', 'older');
-    const req = signIn('DEMO', 'Demo@1234');
+    const req = await signIn('DEMO', 'Demo@1234');
     const sent = JSON.parse(req.request.body).password;
     req.flush({ status: '0', message: 'OTP sent', user: 'demo' });
     await flush();
@@ -47,7 +48,7 @@ describe('LoginPage', () => {
     ['the number 0', { status: 0, message: 'Invalid user name or password' }],
   ])('after %s the password is emptied at once, the message shown, nothing stored', async (_, reply) => {
     const { signIn, page, alert, credentials, navigate, fixture } = setup();
-    signIn('demo', 'wrong').flush(reply);
+    (await signIn('demo', 'wrong')).flush(reply);
     await flush();
     expect(page.group.getRawValue()).toEqual({ username: 'demo', password: '' });
     expect(alert.shown).toEqual(['Invalid user name or password']);
@@ -60,9 +61,21 @@ describe('LoginPage', () => {
     expect(fixture.nativeElement.textContent).toContain('Password is required.');
   });
 
+  it('once the screen stands the services are ready, and a tap sends at once, only one request', async () => {
+    const { page, http } = setup();
+    page.ionViewDidEnter();
+    await new Promise((r) => requestIdleCallback(r));
+    await flush();
+    page.group.setValue({ username: 'demo', password: 'Demo@1234' });
+    page.doLogin();
+    page.doLogin();
+    http.expectOne(`${BASE}Login`);
+    page.ionViewWillLeave();
+  });
+
   it('a transport failure keeps both fields and says so', async () => {
     const { signIn, page, alert } = setup();
-    signIn('demo', 'Demo@1234').flush('<html>down</html>', { status: 502, statusText: 'Bad Gateway' });
+    (await signIn('demo', 'Demo@1234')).flush('<html>down</html>', { status: 502, statusText: 'Bad Gateway' });
     await flush();
     expect(alert.shown).toEqual(['Login Failed,Please try after some time']);
     expect(page.group.getRawValue()).toEqual({ username: 'demo', password: 'Demo@1234' });

@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, Injector, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,14 +6,21 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
 import { AlertProvider } from '../../services/alert/alert';
-import { AuthServiceProvider } from '../../services/auth-service/auth-service';
-import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
+import type { AuthServiceProvider } from '../../services/auth-service/auth-service';
+import type { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
 import { LoadingProvider } from '../../services/loading/loading';
-import { CredentialStore } from '../../services/storage/credential-store';
+import type { CredentialStore } from '../../services/storage/credential-store';
+import { whenIdle } from '../../services/lazy/when-idle';
 import { KeyValueStore } from '../../services/storage/key-value-store';
 import { refreshOnFormEvents, resetForm } from '../../services/validator/form-tools';
 
 const FOCUS_DELAY = 500;
+
+interface SignInServices {
+  auth: AuthServiceProvider;
+  cipher: EncrDecrService;
+  credentials: CredentialStore;
+}
 
 /** Sign-in: user name and password; the password leaves the device only as its cipher text. */
 @Component({
@@ -23,12 +30,14 @@ const FOCUS_DELAY = 500;
   imports: [ReactiveFormsModule, IonContent, IonInput, IonButton],
 })
 export class LoginPage {
-  private readonly auth = inject(AuthServiceProvider);
-  private readonly cipher = inject(EncrDecrService);
+  // The API client, the cipher and the credential store are not needed to paint the form: they load once it
+  // stands, so a tap on "SIGN IN" finds them ready (and waits for them only if it comes first).
+  private readonly injector = inject(Injector);
+  private loadingServices?: Promise<SignInServices>;
+  private services?: SignInServices;
   private readonly alert = inject(AlertProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly store = inject(KeyValueStore);
-  private readonly credentials = inject(CredentialStore);
   private readonly router = inject(Router);
 
   readonly group = inject(NonNullableFormBuilder).group({
@@ -51,6 +60,9 @@ export class LoginPage {
 
   ionViewDidEnter(): void {
     this.focusUsernameLater();
+    void whenIdle(2000)
+      .then(() => this.loadServices())
+      .catch(() => undefined);
   }
 
   ionViewWillLeave(): void {
@@ -63,13 +75,24 @@ export class LoginPage {
     this.pending = true;
     const { username, password } = this.group.getRawValue();
     void this.loading.loadingPresent();
-    const cipherText = this.cipher.set(password);
-    this.auth.Login(username, cipherText).subscribe({
+    if (this.services) {
+      this.send(this.services, username, password);
+      return;
+    }
+    this.loadServices().then(
+      (services) => this.send(services, username, password),
+      () => void this.failed(),
+    );
+  }
+
+  private send({ auth, cipher, credentials }: SignInServices, username: string, password: string): void {
+    const cipherText = cipher.set(password);
+    auth.Login(username, cipherText).subscribe({
       next: async (reply) => {
         void this.loading.loadingDismiss();
         if (reply.status === '0') {
           this.store.set('plx_usernm', typeof reply.user === 'string' ? reply.user : username);
-          await this.credentials.set('plx_passnm', cipherText);
+          await credentials.set('plx_passnm', cipherText);
           resetForm(this.group);
           this.pending = false;
           await this.router.navigateByUrl('/phone-verification');
@@ -80,13 +103,36 @@ export class LoginPage {
           void focusAfterAlert(() => this.focusUsername());
         }
       },
-      error: async () => {
-        this.pending = false;
-        void this.loading.loadingDismiss();
-        await this.alert.okAlert('Login Failed,Please try after some time');
-        void focusAfterAlert(() => this.focusUsername());
-      },
+      error: () => void this.failed(),
     });
+  }
+
+  private async failed(): Promise<void> {
+    this.pending = false;
+    void this.loading.loadingDismiss();
+    await this.alert.okAlert('Login Failed,Please try after some time');
+    void focusAfterAlert(() => this.focusUsername());
+  }
+
+  private loadServices(): Promise<SignInServices> {
+    this.loadingServices ??= Promise.all([
+      import('../../services/auth-service/auth-service'),
+      import('../../services/encr-decr-service/encr-decr-service'),
+      import('../../services/storage/credential-store'),
+    ]).then(
+      ([auth, cipher, credentials]) =>
+        (this.services = {
+          auth: this.injector.get(auth.AuthServiceProvider),
+          cipher: this.injector.get(cipher.EncrDecrService),
+          credentials: this.injector.get(credentials.CredentialStore),
+        }),
+      (err: unknown) => {
+        // a chunk that failed to arrive is asked for again on the next tap
+        this.loadingServices = undefined;
+        throw err;
+      },
+    );
+    return this.loadingServices;
   }
 
   register(): void {

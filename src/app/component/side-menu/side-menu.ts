@@ -1,0 +1,24 @@
+import { Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MENU_ENTRIES } from '../../menu-entries';
+
+/** The side menu over the page outlet ("main"); the root component adds it once the first screen stands. */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: 'side-menu.html',
+  // the menu places itself inside ion-app; the host box must not take part in the layout
+  host: { style: 'display: contents' },
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonMenuToggle, IonButton, RouterLink],
+})
+export class SideMenu {
+  protected readonly menuEntries = MENU_ENTRIES;
+}
