@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
-const port = 8100;
+// `npm run test:e2e` builds for a free port and names it here; the server is always one this run started.
+const port = Number(process.env['PELORIX_TEST_PORT'] || 8100);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,7 +10,7 @@ export default defineConfig({
   workers: process.env['CI'] ? 4 : undefined,
   forbidOnly: !!process.env['CI'],
   retries: 0,
-  reporter: process.env['CI'] ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
@@ -27,9 +28,10 @@ export default defineConfig({
   },
   webServer: {
     // the built app in www/ and the stand-in backend, on one origin
-    command: `npx tsx dev-server/main.ts --port ${port}`,
+    command: `npx tsx dev-server/main.ts`,
+    env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env['CI'],
+    reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -20,7 +20,8 @@ export interface PelorixSettings {
 
 type Entry = {
   env: string;
-  fallback: string;
+  /** The development default; addresses of the stand-in follow the port it is started on. */
+  fallback: string | ((devOrigin: string) => string);
   check: (value: string) => string | null;
 };
 
@@ -39,7 +40,7 @@ function absoluteUrl(value: string): URL | null {
 export const SETTINGS: Record<keyof PelorixSettings, Entry> = {
   apiUrl: {
     env: 'PELORIX_API_URL',
-    fallback: 'http://127.0.0.1:8100/api/',
+    fallback: (origin) => `${origin}/api/`,
     check: (v) =>
       absoluteUrl(v) && v.endsWith('/api/') ? null : 'must be an absolute http(s) address ending in "/api/"',
   },
@@ -60,20 +61,31 @@ export const SETTINGS: Record<keyof PelorixSettings, Entry> = {
   },
   bannerUrl: {
     env: 'PELORIX_BANNER_URL',
-    fallback: 'http://127.0.0.1:8100/banners/',
+    fallback: (origin) => `${origin}/banners/`,
     check: (v) => (absoluteUrl(v) && v.endsWith('/') ? null : 'must be an absolute http(s) address ending in "/"'),
   },
 };
 
 export class SettingsError extends Error {}
 
+/** The port of the stand-in backend: `PORT` when given, else 8100. */
+export function devPort(env: Record<string, string | undefined>): number {
+  const given = env['PORT'];
+  if (given === undefined || given === '') return 8100;
+  const port = Number(given);
+  if (!/^\d+$/.test(given) || port < 1 || port > 65535) throw new SettingsError(`PORT must be a port number`);
+  return port;
+}
+
 /** The settings for an environment: defaults, overridden by the variables that are set and not empty. */
 export function resolveSettings(env: Record<string, string | undefined>): PelorixSettings {
   const problems: string[] = [];
   const out = {} as PelorixSettings;
+  const devOrigin = `http://127.0.0.1:${devPort(env)}`;
   for (const [name, entry] of Object.entries(SETTINGS) as [keyof PelorixSettings, Entry][]) {
     const given = env[entry.env];
-    const value = given === undefined || given === '' ? entry.fallback : given;
+    const fallback = typeof entry.fallback === 'function' ? entry.fallback(devOrigin) : entry.fallback;
+    const value = given === undefined || given === '' ? fallback : given;
     const problem = entry.check(value);
     // The value itself is never echoed: some of these are secrets.
     if (problem) problems.push(`${entry.env} ${problem}`);

@@ -47,6 +47,10 @@ const SELECTORS: Record<string, string> = {
   'term-condition': 'terms-conditions',
   'merchant-service': 'merchant-service',
   'private-policy': 'privacy-policy',
+  'send-money': 'send-money',
+  withdraw: 'withdraw',
+  'redeem-point': 'redeem-point',
+  profile: 'profile',
 };
 
 const routed = routedPaths();
@@ -274,7 +278,7 @@ test.describe('home dashboard', () => {
       const img = el.swiper.slides[el.swiper.activeIndex].querySelector('img') as HTMLImageElement;
       return { index: el.swiper.activeIndex, speed: el.swiper.params.speed, src: img.src };
     });
-    expect(state).toEqual({ index: 2, speed: 400, src: 'http://127.0.0.1:8100/banners/assets/images/plan.jpg' });
+    expect(state).toEqual({ index: 2, speed: 400, src: `${new URL(page.url()).origin}/banners/assets/images/plan.jpg` });
     await expect(slider.locator('swiper-slide').nth(2).locator('img')).toHaveJSProperty('complete', true);
     const third = slider.locator('swiper-slide img').nth(2);
     expect(await third.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

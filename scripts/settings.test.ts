@@ -1,14 +1,25 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { resolveSettings, SETTINGS } from '../settings';
+import { resolveSettings } from '../settings';
 
 describe('build settings', () => {
   it('fall back to the development defaults, and take an override', () => {
     const defaults = resolveSettings({});
-    expect(defaults.apiUrl).toBe(SETTINGS.apiUrl.fallback);
+    expect(defaults.apiUrl).toBe('http://127.0.0.1:8100/api/');
     const custom = resolveSettings({ PELORIX_API_URL: 'https://pay.example.in/api/', PELORIX_ENC_KEY: 'ABCDEFGH12345678' });
     expect(custom).toMatchObject({ apiUrl: 'https://pay.example.in/api/', encKey: 'ABCDEFGH12345678', encIv: defaults.encIv });
+  });
+
+  it('the stand-in addresses follow the port it is started on', () => {
+    expect(resolveSettings({ PORT: '8123' })).toMatchObject({
+      apiUrl: 'http://127.0.0.1:8123/api/',
+      bannerUrl: 'http://127.0.0.1:8123/banners/',
+    });
+    expect(resolveSettings({ PORT: '8123', PELORIX_API_URL: 'https://pay.example.in/api/' }).apiUrl).toBe(
+      'https://pay.example.in/api/',
+    );
+    expect(() => resolveSettings({ PORT: 'eighty' })).toThrow('PORT');
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { Component, Directive, inject, input, linkedSignal, output } from '@angular/core';
+import { Component, Directive, Signal, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { onPageEnter } from '../page/page-hooks';
 
 export interface TabButton {
   value: string;
@@ -79,4 +80,28 @@ export abstract class TabFamilyMember {
     // resolved from the root of the route table, never relative to this screen
     this.router.navigateByUrl('/' + value).catch(() => undefined);
   }
+}
+
+export interface TabFamilyMembership {
+  /** The value the bar marks: the screen's own path again on every entry. */
+  readonly selectedSegment: Signal<string>;
+  /** The bar's change handler: another member's path opens that screen. */
+  selectSegment(event: CustomEvent<{ value?: string | number }>): void;
+}
+
+/** Makes the calling page a member of a tab family under `ownPath` (a route path without its "/"). */
+export function tabFamilyMember(ownPath: string): TabFamilyMembership {
+  const router = inject(Router);
+  const selectedSegment = signal(ownPath);
+  onPageEnter(() => selectedSegment.set(ownPath));
+  return {
+    selectedSegment: selectedSegment.asReadonly(),
+    selectSegment(event) {
+      const value = String(event.detail.value ?? '');
+      selectedSegment.set(value);
+      if (value === ownPath) return;
+      // resolved from the root of the route table, never relative to this screen
+      router.navigateByUrl('/' + value).catch(() => undefined);
+    },
+  };
 }

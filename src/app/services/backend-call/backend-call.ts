@@ -1,0 +1,125 @@
+import { DestroyRef, inject, signal, Signal } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+import { AlertProvider } from '../alert/alert';
+import { ReplyEnvelope } from '../auth-service/auth-service';
+import { LoadingProvider } from '../loading/loading';
+
+/** The reply's `message` as the user reads it: absent or null is an empty text. */
+export function replyMessage(reply: ReplyEnvelope<unknown>): string {
+  const message = reply.message;
+  return typeof message === 'string' ? message : String(message ?? '');
+}
+
+/** A transport failure as the screens show it: its JSON text. */
+export function failureText(failure: unknown): string {
+  return JSON.stringify(failure) ?? String(failure);
+}
+
+/** Status "0" as text: what every caller but the list look-ups counts as success. */
+export const isStrictSuccess = (status: unknown): boolean => status === '0';
+
+/** The list look-ups also take the number 0. */
+export const isLooseSuccess = (status: unknown): boolean => status === '0' || status === 0;
+
+/** What a reply does: `'message'` shows its message in an OK alert, `'silent'` nothing, or a handler of its own. */
+export type ReplyAction<T> = 'message' | 'silent' | ((reply: ReplyEnvelope<T>) => unknown);
+
+/**
+ * What a transport failure does: `'show'` puts its JSON text in the sub-header alert, `'alert'` in an OK alert,
+ * `'silent'` keeps it unshown, or a handler of its own.
+ */
+export type FailureAction = 'show' | 'alert' | 'silent' | ((failure: unknown) => unknown);
+
+export interface BackendCallOptions<T> {
+  /** The busy overlay while the request is out. */
+  overlay?: boolean;
+  /** A send while a request is still out sends nothing. On by default: a second tap would repeat a payment. */
+  oneAtATime?: boolean;
+  /** Which replies count as accepted; strict "0" unless given. */
+  isSuccess?: (status: unknown) => boolean;
+  accepted: ReplyAction<T>;
+  refused: ReplyAction<T>;
+  failed: FailureAction;
+  /** The last failure is also kept here, as the screens' `errorMessage`. */
+  onFailure?: (failure: unknown) => void;
+}
+
+export interface BackendCall<T> {
+  /** True while a request is out; a button that sends shows it is busy. */
+  readonly busy: Signal<boolean>;
+  /** Sends `request` (a cold result: it leaves on subscription); false when one was still out and nothing left. */
+  send(request: Observable<ReplyEnvelope<T>>): boolean;
+}
+
+/**
+ * How a screen talks to the backend: one place decides the overlay, the one-at-a-time guard and what each
+ * outcome shows. Call it from a field initialiser.
+ */
+export function backendCall<T = unknown>(options: BackendCallOptions<T>): BackendCall<T> {
+  const alert = inject(AlertProvider);
+  const loading = inject(LoadingProvider);
+  const busy = signal(false);
+  const inFlight = new Set<Subscription>();
+  inject(DestroyRef).onDestroy(() => inFlight.forEach((s) => s.unsubscribe()));
+  const isSuccess = options.isSuccess ?? isStrictSuccess;
+
+  const onReply = (action: ReplyAction<T>, reply: ReplyEnvelope<T>): unknown => {
+    if (action === 'message') return alert.okAlert(replyMessage(reply));
+    if (action === 'silent') return undefined;
+    return action(reply);
+  };
+  const onFailure = (action: FailureAction, failure: unknown): unknown => {
+    options.onFailure?.(failure);
+    if (action === 'show') return alert.show(failureText(failure));
+    if (action === 'alert') return alert.okAlert(failureText(failure));
+    if (action === 'silent') return undefined;
+    return action(failure);
+  };
+  // A handler that throws or rejects must not take the app down with an unhandled error.
+  const guarded = (run: () => unknown) => {
+    try {
+      void Promise.resolve(run()).catch((err: unknown) => console.error(err));
+    } catch (err) {
+      console.error(err);
+    }
+  };
+
+  let out = 0;
+  return {
+    busy: busy.asReadonly(),
+    send(request) {
+      if ((options.oneAtATime ?? true) && out > 0) return false;
+      out++;
+      busy.set(true);
+      if (options.overlay) void loading.loadingPresent().catch(() => undefined);
+      let settled = false;
+      const settle = (): boolean => {
+        if (settled) return false;
+        settled = true;
+        out--;
+        busy.set(out > 0);
+        if (options.overlay) void loading.loadingDismiss();
+        return true;
+      };
+      const subscription = request.subscribe({
+        next: (reply) => {
+          if (settle()) guarded(() => onReply(isSuccess(reply?.status) ? options.accepted : options.refused, reply));
+        },
+        error: (failure: unknown) => {
+          if (settle()) guarded(() => onFailure(options.failed, failure));
+        },
+        complete: () => {
+          // a result that ends without a reply is no answer at all
+          if (settle()) guarded(() => onFailure(options.failed, NO_REPLY));
+        },
+      });
+      if (!subscription.closed) {
+        inFlight.add(subscription);
+        subscription.add(() => inFlight.delete(subscription));
+      }
+      return true;
+    },
+  };
+}
+
+const NO_REPLY = { name: 'ApiFailure', status: 0, statusText: '', url: '', message: 'no reply' };

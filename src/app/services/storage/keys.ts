@@ -1,0 +1,38 @@
+/** Every name under which the app keeps something; the backend and earlier runs rely on them letter for letter. */
+export const StoredKey = {
+  // sign-in
+  userName: 'plx_usernm',
+  /** Secure credential store only. */
+  passwordCipher: 'plx_passnm',
+  /** Secure credential store only. */
+  token: 'plx_token',
+  // the flight search, handed from the search to the results screen
+  searchSource: 'plx_usersource',
+  searchDestination: 'plx_userdes',
+  searchClass: 'plx_usercls',
+  searchDate: 'plx_usertdate',
+  // the chosen flight
+  chosenOrigin: 'plx_origin',
+  chosenDestination: 'plx_dest',
+  chosenDate: 'plx_destdate',
+  chosenStops: 'plx_airstop',
+  chosenDuration: 'plx_airdur',
+  chosenAirline: 'plx_aircode',
+  chosenGross: 'plx_grossamt',
+  chosenBasic: 'plx_basicamt',
+  chosenTax: 'plx_taxamt',
+  // the amount handed to the card checkout
+  checkoutAmount: 'plx_moneyrazor',
+} as const;
+
+export type StoredKeyName = (typeof StoredKey)[keyof typeof StoredKey];
+
+/** The display settings written on the first start. */
+export const SiteSettingKey = {
+  languageCode: 'languageCode',
+  currency: 'currency',
+  currencyCode: 'currencyCode',
+  decimals: 'decimals',
+} as const;
+
+export type SiteSettingKeyName = (typeof SiteSettingKey)[keyof typeof SiteSettingKey];
