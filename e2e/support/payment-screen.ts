@@ -61,7 +61,7 @@ export async function chooseRechargeType(page: Page, text: string): Promise<void
 
 /** Opens the picker of the visible screen and returns the texts of its rows. */
 export async function openPicker(page: Page, selector: string) {
-  await screen(page, selector).locator('app-operator-picker .picker-row').click();
+  await screen(page, selector).locator('app-search-picker .picker-row').click();
   const modal = page.locator('ion-modal.show-modal');
   await expect(modal.locator('ion-searchbar input')).toBeVisible();
   return modal;
@@ -69,7 +69,7 @@ export async function openPicker(page: Page, selector: string) {
 
 /** The rows of an open picker that the search leaves shown. */
 export function pickerRows(modal: Locator) {
-  return modal.locator('.picker-window ion-item:not([hidden])');
+  return modal.locator('.picker-option:not([hidden])');
 }
 
 export async function pickOperator(page: Page, selector: string, search: string, name: string): Promise<void> {
