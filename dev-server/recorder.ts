@@ -22,6 +22,8 @@ export interface ScriptedReply {
   times?: number;
   /** Never answers: the request stays open until the app gives it up. */
   hang?: boolean;
+  /** Answers this many milliseconds late (at most a minute). */
+  delayMs?: number;
   /** Only requests that carry this value in the `X-Test-Id` header, so tests side by side keep to their own. */
   testId?: string;
 }
@@ -37,6 +39,7 @@ export interface Script {
   contentType: string;
   times: number;
   hang: boolean;
+  delayMs: number;
   testId: string | undefined;
 }
 
@@ -61,7 +64,7 @@ export class Recorder {
   }
 
   script(reply: ScriptedReply): void {
-    const { method, path, status = 200, body = '', contentType, times = 1, hang = false, testId } = reply ?? {};
+    const { method, path, status = 200, body = '', contentType, times = 1, hang = false, delayMs = 0, testId } = reply ?? {};
     if (method !== undefined && typeof method !== 'string') throw new ScriptError('"method" must be a text');
     if (typeof path !== 'string' || !path.startsWith('/')) {
       throw new ScriptError('"path" must be a text starting with "/"');
@@ -74,6 +77,9 @@ export class Recorder {
       throw new ScriptError('"contentType" must be a text');
     }
     if (typeof hang !== 'boolean') throw new ScriptError('"hang" must be true or false');
+    if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000) {
+      throw new ScriptError('"delayMs" must be a whole number of milliseconds up to 60000');
+    }
     if (testId !== undefined && (typeof testId !== 'string' || testId === '')) {
       throw new ScriptError('"testId" must be a text');
     }
@@ -85,6 +91,7 @@ export class Recorder {
       contentType: contentType ?? 'application/json; charset=utf-8',
       times,
       hang,
+      delayMs,
       testId,
     });
   }

@@ -288,6 +288,13 @@ describe('scripted replies for one test', () => {
     expect((await post(running.base, '/api/Login', login)).body.status).toBe('0');
   });
 
+  it('a late reply comes after its delay', async () => {
+    running.server.script({ path: '/api/Booking/getSourceDest/1', body: { status: '0', message: 'late' }, delayMs: 250 });
+    const start = Date.now();
+    expect((await get(running.base, '/api/Booking/getSourceDest/1')).body).toEqual({ status: '0', message: 'late' });
+    expect(Date.now() - start).toBeGreaterThanOrEqual(240);
+  });
+
   it('a script tied to a test id serves only the requests that carry it', async () => {
     running.server.script({ path: '/api/Booking/getSourceDest/1', status: 500, body: 'mine', testId: 'test-a' });
     const asked = (id?: string) =>
@@ -301,6 +308,7 @@ describe('scripted replies for one test', () => {
   it.each([
     ['"hang" that is no flag', { path: '/api/Login', hang: 'yes' }],
     ['an empty test id', { path: '/api/Login', testId: '' }],
+    ['a delay longer than a minute', { path: '/api/Login', delayMs: 60_001 }],
   ])('refuses %s', async (_case, body) => {
     expect(await post(running.base, '/__dev/script', body)).toEqual({ status: 400, body: { error: expect.any(String) } });
   });

@@ -105,6 +105,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
     // left open: the connection ends when the app gives the request up, or when the server closes
     if (script?.hang) return;
     if (script) {
+      if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs).unref());
+      // the app may have given up meanwhile
+      if (res.destroyed) return;
       res.writeHead(script.status, { 'Content-Type': script.contentType, 'Cache-Control': 'no-store' });
       return void res.end(script.body);
     }
