@@ -1,10 +1,11 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { DOCUMENT, EnvironmentProviders, NgModule, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { initialize } from '@ionic/core/components';
 import { AppRoutingModule } from './app-routing.module';
+import { requestTimeout } from './services/request-timeout/request-timeout';
 
 /**
  * What `provideIonicAngular()` sets up, less its modal and popover controllers: those bring both overlays
@@ -32,7 +33,7 @@ export function provideControlKit(config: Record<string, unknown> = {}): Environ
   imports: [AppRoutingModule],
   providers: [
     provideControlKit(),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([requestTimeout])),
     // keeps the pages of the page stack, so back navigation shows a page with its state
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
