@@ -22,11 +22,11 @@ export function listRequests(page: Page): string[] {
   return ids;
 }
 
-/** This page's payment requests: the recorder of the backend is shared by tests running side by side. */
-export function payments(page: Page): Request[] {
+/** This page's payment requests (or those to `path`): the recorder of the backend is shared by tests running side by side. */
+export function payments(page: Page, path = PAY_PATH): Request[] {
   const sent: Request[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === PAY_PATH) sent.push(r);
+    if (new URL(r.url()).pathname === path) sent.push(r);
   });
   return sent;
 }
@@ -134,10 +134,10 @@ function escape(text: string): string {
  * The payment as the stand-in backend received it: the raw body text and the bearer header. Found by the header
  * that this page sent, since other tests pay at the same time.
  */
-export async function receivedPayment(backend: Backend, since: number, sent: Request) {
+export async function receivedPayment(backend: Backend, since: number, sent: Request, path = PAY_PATH) {
   const authorization = (await sent.allHeaders())['authorization'];
   expect(authorization).toMatch(/^Bearer \S+$/);
-  const mine = (await backend.requests(since)).filter((r) => r.path === PAY_PATH && r.headers['authorization'] === authorization);
+  const mine = (await backend.requests(since)).filter((r) => r.path === path && r.headers['authorization'] === authorization);
   expect(mine).toHaveLength(1);
   return { body: mine[0].body, authorization: mine[0].headers['authorization'], contentType: mine[0].headers['content-type'] };
 }
