@@ -4,6 +4,7 @@ import { Observable, defer, from, map, switchMap, throwError, catchError } from 
 import { EnvService } from '../env/env';
 import { CredentialStore } from '../storage/credential-store';
 import { KeyValueStore } from '../storage/key-value-store';
+import { StoredKey } from '../storage/keys';
 
 /** Every backend reply: `status` "0" is success, any other value a refusal explained by `message`. */
 export interface ReplyEnvelope<T = unknown> {
@@ -155,7 +156,7 @@ export class AuthServiceProvider {
 
   /** Sends nothing: the sign-in keys stay where they are. */
   Logout(): void {
-    this.store.remove('TokenInfo');
+    this.store.remove(StoredKey.tokenInfo);
   }
 
   private getByName<T>(path: string, username: string | null): Observable<ReplyEnvelope<T>> {
@@ -193,7 +194,7 @@ export class AuthServiceProvider {
   }
 
   private async bearerHeaders(): Promise<HttpHeaders> {
-    const token = await this.credentials.get('plx_token');
+    const token = await this.credentials.get(StoredKey.token);
     // Without a stored token no header goes out; the backend then refuses the request.
     return token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : new HttpHeaders();
   }
