@@ -10,6 +10,7 @@ import { lazyInject } from './services/lazy/lazy-inject';
 import { whenIdle } from './services/lazy/when-idle';
 import { SharedDataProvider } from './services/shared-data/shared-data';
 import { KeyValueStore } from './services/storage/key-value-store';
+import { StoredKey } from './services/storage/keys';
 
 @Component({
   selector: 'app-root',
@@ -75,9 +76,9 @@ export class AppComponent {
   /** Signs in again with the stored credentials, skipping the one-time password. */
   loginhome(): void {
     void this.alert().then((alert) => alert.okAlert('Login call'));
-    this.userlogin = this.store.get('plx_usernm');
+    this.userlogin = this.store.get(StoredKey.userName);
     void this.credentials().then(async (credentials) => {
-      const cipher = await credentials.get('plx_passnm');
+      const cipher = await credentials.get(StoredKey.passwordCipher);
       this.passlogin = cipher;
       (await this.auth()).Login(this.userlogin, this.passlogin).subscribe({
         next: (reply) => {

@@ -23,6 +23,8 @@ export const StoredKey = {
   chosenTax: 'plx_taxamt',
   // the amount handed to the card checkout
   checkoutAmount: 'plx_moneyrazor',
+  /** Only ever removed, by `Logout`: nothing writes it. */
+  tokenInfo: 'TokenInfo',
 } as const;
 
 export type StoredKeyName = (typeof StoredKey)[keyof typeof StoredKey];
