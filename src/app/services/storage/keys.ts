@@ -36,3 +36,9 @@ export const SiteSettingKey = {
 } as const;
 
 export type SiteSettingKeyName = (typeof SiteSettingKey)[keyof typeof SiteSettingKey];
+
+/** Names in the store of structured values (IndexedDB), not the key-value store of texts. */
+export const StructuredKey = {
+  /** The camera gallery: the whole list of photos, newest first. */
+  photos: 'photos',
+} as const;
