@@ -77,18 +77,19 @@ export class PhotoService {
 /**
  * `stored`, with the photos of `current` that it lacks put first in their order: those taken while the store
  * was being read, and those whose save did not go through. A photo counts as stored as often as the store
- * holds it, so two equal pictures stay two.
+ * holds it, so two equal pictures stay two; a stored photo that the run already holds stays the same record,
+ * so the grid does not draw it anew.
  */
 function withStored(current: readonly Photo[], stored: readonly Photo[]): readonly Photo[] {
-  const unmatched = new Map<string, number>();
-  for (const photo of stored) unmatched.set(photo.data, (unmatched.get(photo.data) ?? 0) + 1);
-  const missing = current.filter((photo) => {
-    const left = unmatched.get(photo.data) ?? 0;
-    if (left === 0) return true;
-    unmatched.set(photo.data, left - 1);
-    return false;
-  });
-  return missing.length === 0 ? stored : [...missing, ...stored];
+  const held = new Map<string, Photo[]>();
+  for (const photo of current) {
+    const same = held.get(photo.data);
+    if (same) same.push(photo);
+    else held.set(photo.data, [photo]);
+  }
+  const kept = stored.map((photo) => held.get(photo.data)?.shift() ?? photo);
+  const missing = current.filter((photo) => held.get(photo.data)!.includes(photo));
+  return [...missing, ...kept];
 }
 
 /** The stored value as a list of photos; nothing stored, or something that is not a photo list, is none. */

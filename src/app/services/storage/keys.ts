@@ -42,3 +42,6 @@ export const StructuredKey = {
   /** The camera gallery: the whole list of photos, newest first. */
   photos: 'photos',
 } as const;
+
+/** Where the structured values live in the web view's IndexedDB. */
+export const STRUCTURED_DATABASE = { name: 'keyval-store', objectStore: 'keyval' } as const;

@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { createStore, get, update } from 'idb-keyval';
-
-/** Where the structured values live in the web view's IndexedDB. */
-export const STRUCTURED_DATABASE = { name: 'keyval-store', objectStore: 'keyval' } as const;
+import { STRUCTURED_DATABASE } from './keys';
 
 /** The web view's persistent store of structured values, read and written asynchronously. */
 @Injectable({ providedIn: 'root' })
