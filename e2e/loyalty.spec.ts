@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, menuIsOpen, shown } from './support/shell';
+import { collectErrors, menuIsOpen, openCountingApiCalls as open, shown } from './support/shell';
 
 interface Screen {
   path: string;
@@ -52,17 +52,6 @@ const SCREENS: Screen[] = [
     carousel: true,
   },
 ];
-
-/** Opens a path as the start address and collects the backend calls made from then on. */
-async function open(page: Page, path: string): Promise<string[]> {
-  const apiCalls: string[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) apiCalls.push(r.url());
-  });
-  await page.goto(path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-  return apiCalls;
-}
 
 /** Nothing happened: the same screen, no overlay, no side menu, no backend call. */
 async function expectNothingHappened(page: Page, path: string, apiCalls: string[]): Promise<void> {
