@@ -1,4 +1,4 @@
-import { Component, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 // Deep imports: the package's index reaches every control, which would pull them all into the first bundle.
@@ -36,7 +36,10 @@ export class AppComponent {
   returnData: ReplyEnvelope | '' = '';
   errorMessage = '';
 
+  private destroyed = false;
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     inject(SharedDataProvider);
     this.initializeApp();
     this.addMenuLater();
@@ -70,6 +73,10 @@ export class AppComponent {
           await device.hideSplash().catch(() => undefined);
           this.loginhome();
         }
+      })
+      // a root torn down before the idle moment (as in tests) has nothing left to start
+      .catch((err: unknown) => {
+        if (!this.destroyed) console.error(err);
       });
   }
 
