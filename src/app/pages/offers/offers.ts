@@ -12,7 +12,7 @@ import { OffersBlock } from '../../component/offers-block/offers-block';
   selector: 'offers',
   templateUrl: 'offers.html',
   // the form card's field and button look as on the payment screens
-  styleUrls: ['../../component/operator-payment/operator-payment.scss', 'offers.scss'],
+  styleUrl: 'offers.scss',
   imports: [IonHeader, IonContent, IonInput, IonButton, MainHeader, AppFooter, OffersBlock],
 })
 export class OffersPage {}
