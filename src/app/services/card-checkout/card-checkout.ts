@@ -76,7 +76,7 @@ class DevicePluginCheckout extends CardCheckout {
 }
 
 /** Some releases of the plug-in hand over the id alone, later ones an object that holds it. */
-function paymentIdOf(result: unknown): string {
+export function paymentIdOf(result: unknown): string {
   if (typeof result === 'string') return result;
   const id = (result as { razorpay_payment_id?: unknown } | null)?.razorpay_payment_id;
   return typeof id === 'string' ? id : String(result);
