@@ -59,14 +59,14 @@ export class FrameInAppBrowser implements InAppBrowserService {
       executeScript: ({ file }) => {
         const page = closed ? null : ref.instance.sameOriginDocument();
         if (!page) return Promise.reject(new Error('The page does not take scripts from the app'));
-        return inject_(page, new URL(file, page.baseURI).href);
+        return addScript(page, new URL(file, page.baseURI).href);
       },
       close,
     };
   }
 }
 
-function inject_(page: Document, src: string): Promise<void> {
+function addScript(page: Document, src: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = page.createElement('script');
     script.src = src;
