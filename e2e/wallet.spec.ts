@@ -169,6 +169,8 @@ test.describe('road B: the hosted payment page', () => {
         `&surl=${settings.successUrl}&furl=${settings.failureUrl}&hash=${hash}&service_provider=payu_paisa`,
     );
     expect(address).not.toContain(settings.merchantSalt);
+    // the gateway's own check of the request, which knows the salt, takes it
+    expect(await (await page.request.get(address)).text()).toContain('The request hash matches');
   });
 
   test('the failure address ends it with "Payment failed"', async ({ page }) => {

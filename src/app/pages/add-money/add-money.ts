@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
-import { QuickAmount, QuickAmounts } from '../../component/quick-amounts/quick-amounts';
+import { QuickAmount, QuickAmounts, amountForm } from '../../component/quick-amounts/quick-amounts';
 import { QuickLinks } from '../../component/quick-links/quick-links';
 import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
 import { AlertProvider } from '../../services/alert/alert';
@@ -47,31 +47,20 @@ export class AddMoneyPage {
 
   protected readonly tabs = tabFamilyMember('add-money');
   readonly WalAmt = '1400';
-  readonly group = new FormGroup({ myAmt: new FormControl('', { nonNullable: true, validators: Validators.required }) });
+  private readonly amount = amountForm();
+  readonly group = this.amount.group;
+  readonly Add1700 = this.amount.setter('1700');
+  readonly Add100 = this.amount.setter('100');
+  readonly Add200 = this.amount.setter('200');
+  readonly Add500 = this.amount.setter('500');
 
   protected readonly quickAmounts: readonly QuickAmount[] = [
-    { label: 'Rs.1700', set: () => this.Add1700() },
-    { label: 'Rs.100', set: () => this.Add100() },
-    { label: 'Rs.200', set: () => this.Add200() },
-    { label: 'Rs.300', set: () => this.setAmount('300') },
-    { label: 'Rs.500', set: () => this.Add500() },
+    { label: 'Rs.1700', set: this.Add1700 },
+    { label: 'Rs.100', set: this.Add100 },
+    { label: 'Rs.200', set: this.Add200 },
+    { label: 'Rs.300', set: this.amount.setter('300') },
+    { label: 'Rs.500', set: this.Add500 },
   ];
-
-  Add1700(): void {
-    this.setAmount('1700');
-  }
-
-  Add100(): void {
-    this.setAmount('100');
-  }
-
-  Add200(): void {
-    this.setAmount('200');
-  }
-
-  Add500(): void {
-    this.setAmount('500');
-  }
 
   /** Road A: the card checkout, always for 100 whatever was typed. */
   razorPay(): void {
@@ -105,9 +94,5 @@ export class AddMoneyPage {
     await toast.present();
     const dismissal = await toast.onDidDismiss();
     console.log('Dismissed toast', dismissal);
-  }
-
-  private setAmount(value: string): void {
-    this.group.controls.myAmt.setValue(value);
   }
 }
