@@ -14,7 +14,7 @@ const MEMBERS = ['Ravi', 'Meena', 'Kabir'];
   selector: 'app-transfer-form',
   templateUrl: 'transfer-form.html',
   // the payment screens' form card and button
-  styleUrls: ['../operator-payment/operator-payment.scss', 'transfer-form.scss'],
+  styleUrl: 'transfer-form.scss',
   imports: [IonSelect, IonSelectOption, IonInput, IonButton],
 })
 export class TransferForm {

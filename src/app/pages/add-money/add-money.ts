@@ -22,7 +22,7 @@ import { StoredKey } from '../../services/storage/keys';
   selector: 'add-money',
   templateUrl: 'add-money.html',
   // the payment screens' form card and button
-  styleUrls: ['../../component/operator-payment/operator-payment.scss', 'add-money.scss'],
+  styleUrl: 'add-money.scss',
   imports: [
     ReactiveFormsModule,
     IonHeader,

@@ -15,7 +15,7 @@ import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-fa
   selector: 'redeem-point',
   templateUrl: 'redeem-point.html',
   // the payment screens' form card and button
-  styleUrls: ['../../component/operator-payment/operator-payment.scss', 'redeem-point.scss'],
+  styleUrl: 'redeem-point.scss',
   imports: [
     ReactiveFormsModule,
     IonHeader,
