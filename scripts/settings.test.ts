@@ -15,6 +15,7 @@ describe('build settings', () => {
     expect(resolveSettings({ PORT: '8123' })).toMatchObject({
       apiUrl: 'http://127.0.0.1:8123/api/',
       bannerUrl: 'http://127.0.0.1:8123/banners/',
+      timetableUrl: 'http://127.0.0.1:8123',
     });
     expect(resolveSettings({ PORT: '8123', PELORIX_API_URL: 'https://pay.example.in/api/' }).apiUrl).toBe(
       'https://pay.example.in/api/',
@@ -31,8 +32,20 @@ describe('build settings', () => {
     ['PELORIX_ENC_IV', 'ABCDEFGH12345678X'],
     ['PELORIX_ENC_IV', 'ÄBCDEFGH12345678'],
     ['PELORIX_API_KEY', 'UPPERCASE0000000000000'],
+    ['PELORIX_TIMETABLE_URL', 'https://timetable.example/'],
+    ['PELORIX_TIMETABLE_URL', 'https://timetable.example/v2'],
+    ['PELORIX_TIMETABLE_URL', 'timetable.example'],
+    ['PELORIX_TIMETABLE_KEY', '5E1C0A-9D27B4'],
+    ['PELORIX_TIMETABLE_KEY', '5e1c0a9d27b4'],
+    ['PELORIX_TIMETABLE_KEY', '5e1c0a-9d27b4&type=arrival'],
   ])('%s=%s is refused', (name, value) => {
     expect(() => resolveSettings({ [name]: value })).toThrow(name);
+  });
+
+  it('take a timetable host with a port and a key of the service\'s form', () => {
+    expect(
+      resolveSettings({ PELORIX_TIMETABLE_URL: 'https://timetable.example:8443', PELORIX_TIMETABLE_KEY: '0a1b2c-3d4e5f' }),
+    ).toMatchObject({ timetableUrl: 'https://timetable.example:8443', timetableKey: '0a1b2c-3d4e5f' });
   });
 
   it('a bad override stops the build with a message that names the setting, not its value', () => {

@@ -2,6 +2,12 @@ import { Injectable } from '@angular/core';
 import { lazyInject } from '../lazy/lazy-inject';
 
 type Ticket = { cancelled: boolean };
+
+/** A screen's own busy overlay: its message and style class, with the control kit's default spinner. */
+export interface OverlayLook {
+  message: string;
+  cssClass?: string;
+}
 const ignore = () => undefined;
 
 /** The busy overlay shown while a screen waits on the backend. */
@@ -17,14 +23,15 @@ export class LoadingProvider {
   // when it appears: a quick reply leaves nothing behind, also when the next request has already begun.
   private readonly pending: Ticket[] = [];
 
-  /** Completes once the overlay is created, before it is shown. */
-  async loadingPresent(): Promise<void> {
+  /** Completes once the overlay is created, before it is shown. "Please wait ..." unless `look` says otherwise. */
+  async loadingPresent(look?: OverlayLook): Promise<void> {
     this.isLoading = true;
     const ticket: Ticket = { cancelled: false };
     this.pending.push(ticket);
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await (await this.overlays()).create({ message: 'Please wait ...', spinner: 'circles' });
+      const options = look ? { message: look.message, cssClass: look.cssClass } : { message: 'Please wait ...', spinner: 'circles' as const };
+      overlay = await (await this.overlays()).create(options);
     } catch (err) {
       this.settle(ticket);
       throw err;
