@@ -114,13 +114,11 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
           if (settle()) guarded(() => onFailure(options.failed, NO_REPLY));
         },
       });
+      // a request dropped with its screen takes its overlay along
+      subscription.add(() => settle());
       if (!subscription.closed) {
         inFlight.add(subscription);
-        subscription.add(() => {
-          inFlight.delete(subscription);
-          // a request dropped with its screen takes its overlay along
-          settle();
-        });
+        subscription.add(() => inFlight.delete(subscription));
       }
       return true;
     },
