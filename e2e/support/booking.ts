@@ -18,6 +18,9 @@ export const CHOSEN_KEYS = [
   'plx_taxamt',
 ];
 
+/** The rows an open picker shows, in the operator picker and in the generic one. */
+const PICKER_ROWS = '.picker-window ion-item:not([hidden]), .picker-option:not([hidden])';
+
 /** This page's requests to one path, in order: the stand-in's recorder is shared by tests running side by side. */
 export function requestsTo(page: Page, path: string): Request[] {
   const sent: Request[] = [];
@@ -45,7 +48,7 @@ export async function pickPlace(page: Page, label: 'Source' | 'Destination', sea
   await row.click();
   const modal = page.locator('ion-modal.show-modal');
   await modal.locator('ion-searchbar input').pressSequentially(search);
-  await modal.locator('.picker-window ion-item:not([hidden])', { hasText: location }).click();
+  await modal.locator(PICKER_ROWS, { hasText: location }).click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await expect(row.locator('.picker-value')).toHaveText(location);
 }

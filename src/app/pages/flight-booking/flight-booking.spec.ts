@@ -1,8 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { By } from '@angular/platform-browser';
+import { waitFor } from '../../../testing/overlays';
 import { flush } from '../../../testing/page-fakes';
 import { API, screen } from '../../../testing/page-setup';
-import { OperatorPicker } from '../../component/operator-picker/operator-picker';
 import { firePageEvent } from '../../component/page/page-hooks';
 import { StoredKey } from '../../services/storage/keys';
 import { FlightBookingPage } from './flight-booking';
@@ -23,6 +22,9 @@ function open() {
   };
   return { ...ctx, el, enter, placeRequests, pickerItems };
 }
+
+/** The rows an open picker shows, in the operator picker and in the generic one. */
+const PICKER_ROWS = '.picker-window ion-item:not([hidden]), .picker-option:not([hidden])';
 
 const stored = () => SEARCH_KEYS.map((k) => localStorage.getItem(k));
 
@@ -47,16 +49,28 @@ describe('FlightBookingPage', () => {
   it.each([
     ['the text "0"', '0'],
     ['the number 0', 0],
-  ])('a place list with status %s fills both pickers', (_, status) => {
-    const { enter, placeRequests, pickerItems, fixture } = open();
+  ])('a place list with status %s fills both pickers, which show and search the locations', async (_, status) => {
+    const { enter, placeRequests, fixture, el } = open();
     enter();
     placeRequests()[0].flush({ status, message: 'ok', data: [CHENNAI, BENGALURU] });
-    expect(pickerItems()).toEqual(['Chennai (MAA)', 'Bengaluru (BLR)']);
-    const pickers = fixture.debugElement.queryAll(By.directive(OperatorPicker)).map((d) => d.componentInstance as OperatorPicker);
-    expect(pickers.map((p) => [p.label(), p.itemTextField(), p.itemValueField(), p.items()?.length])).toEqual([
-      ['Source', 'location', 'code', 2],
-      ['Destination', 'location', 'code', 2],
-    ]);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    for (const row of el.querySelectorAll<HTMLElement>('.picker-row')) {
+      row.click();
+      await waitFor(() => !!document.querySelector('ion-modal.show-modal ion-searchbar'));
+      const modal = document.querySelector('ion-modal.show-modal')!;
+      // innerText: the kit's label reports its text through it only
+      const options = () => [...modal.querySelectorAll<HTMLElement>(PICKER_ROWS)].map((o) => o.innerText.trim());
+      await waitFor(() => options().length === 2);
+      expect(options()).toEqual(['Chennai (MAA)', 'Bengaluru (BLR)']);
+      const search = modal.querySelector<HTMLInputElement>('ion-searchbar input')!;
+      search.value = 'beng';
+      search.dispatchEvent(new Event('input', { bubbles: true }));
+      await waitFor(() => options().length === 1);
+      expect(options()).toEqual(['Bengaluru (BLR)']);
+      await (modal as HTMLIonModalElement).dismiss();
+      await waitFor(() => !document.querySelector('ion-modal.show-modal'));
+    }
   });
 
   it('the reply that comes last fills the pickers, whichever request it answers', () => {
