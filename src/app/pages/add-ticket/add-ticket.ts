@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component } from '@angular/core';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,6 +13,8 @@ import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
+
+const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 
 /**
  * The traveller form: two name fields and a list of sections that grows and shrinks. The top-level `gender` has
@@ -38,13 +40,11 @@ import { MainHeader } from '../../component/header/header';
   ],
 })
 export class AddTicketPage {
-  private readonly fb = inject(FormBuilder);
-
-  readonly form = this.fb.group({
-    name: ['', Validators.required],
-    name1: ['', Validators.required],
-    gender: ['', Validators.required],
-    technologies: this.fb.array([this.initTechnologyFields()]),
+  readonly form = new FormGroup({
+    name: required(),
+    name1: required(),
+    gender: required(),
+    technologies: new FormArray([this.initTechnologyFields()]),
   });
 
   constructor() {
@@ -56,11 +56,7 @@ export class AddTicketPage {
   }
 
   initTechnologyFields() {
-    return this.fb.group({
-      name: ['', Validators.required],
-      name1: ['', Validators.required],
-      gender: ['', Validators.required],
-    });
+    return new FormGroup({ name: required(), name1: required(), gender: required() });
   }
 
   addNewInputField(): void {

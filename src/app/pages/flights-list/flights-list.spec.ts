@@ -109,6 +109,7 @@ describe('timetableTime', () => {
   it.each([
     ['a local time without offset shows its own figures', '2020-11-30T06:05:00.000', '06:05 - 30 Nov 2020'],
     ['seconds only', '2020-11-30T23:59:59', '23:59 - 30 Nov 2020'],
+    ['a day alone is that day, at midnight', '2020-11-30', '00:00 - 30 Nov 2020'],
     ['a text that is no date-time shows as it is', 'soon', 'soon'],
     ['nothing shows nothing', undefined, ''],
   ])('%s', (_, value, shown) => {

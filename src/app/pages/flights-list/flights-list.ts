@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -33,6 +32,9 @@ export const SORT_BUTTONS: readonly { key: SortKey; label: string }[] = [
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
 /**
  * "06:05 - 30 Nov 2020" in the phone's local time; a text without an offset is read as local time, so it shows
  * its own figures. A text that is no date-time shows as it is.
@@ -40,11 +42,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export function timetableTime(value: unknown): string {
   const text = textOf(value);
   if (text === '') return '';
-  try {
-    return formatDate(text, 'HH:mm - dd MMM yyyy', 'en-US');
-  } catch {
-    return text;
-  }
+  // the language reads a bare day as UTC midnight, a date-time without an offset as local time: make both local
+  const at = new Date(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00` : text);
+  if (Number.isNaN(at.getTime())) return text;
+  return `${two(at.getHours())}:${two(at.getMinutes())} - ${two(at.getDate())} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
 }
 
 /** The departures of the timetable service, sortable in place by five fields. */

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,7 +13,7 @@ import { ModalGreetingPage } from '../modal-greeting/modal-greeting';
   selector: 'page-forms',
   templateUrl: 'forms.html',
   styleUrl: 'forms.scss',
-  imports: [FormsModule, IonContent, IonInput, IonButton, IonIcon],
+  imports: [IonContent, IonInput, IonButton, IonIcon],
   // the app's root leaves the modal controller out of the first bundle
   providers: [ModalController],
 })
