@@ -55,6 +55,11 @@ export class FlightBookingPage {
 
   protected readonly tabs = tabFamilyMember('flight-booking');
   protected readonly classes = ['Economy', 'Business'];
+  protected readonly passengers = [
+    { who: 'adult', label: 'Adult(12years & above)', typed: true },
+    { who: 'child', label: 'Children (2-12 Years)', typed: false },
+    { who: 'infant', label: 'Infant (Under 2 years)', typed: false },
+  ];
 
   readonly sForm = new FormGroup({
     source: new FormControl<PlaceItem | null>(null),
