@@ -37,6 +37,10 @@ export interface PelorixSettings {
   razorKey: string;
   /** The merchant logo that the card checkout sheet shows. */
   checkoutLogo: string;
+  /** Scheme and host of the flight-timetable service, without a path. */
+  timetableUrl: string;
+  /** Access key of the flight-timetable service: six lower-case hex digits, "-", six more. */
+  timetableKey: string;
 }
 
 type Entry = {
@@ -48,6 +52,7 @@ type Entry = {
 
 const ALNUM_16 = /^[A-Za-z0-9]{16}$/;
 const LOWER_ALNUM_22 = /^[a-z0-9]{22}$/;
+const TIMETABLE_KEY = /^[0-9a-f]{6}-[0-9a-f]{6}$/;
 
 function absoluteUrl(value: string): URL | null {
   try {
@@ -154,6 +159,17 @@ export const SETTINGS: Record<keyof PelorixSettings, Entry> = {
     env: 'PELORIX_CHECKOUT_LOGO',
     fallback: (origin) => `${standInGateway(origin)}/gateways/checkout/logo.svg`,
     check: (v) => (absoluteUrl(v) ? null : 'must be an absolute http(s) address'),
+  },
+  timetableUrl: {
+    env: 'PELORIX_TIMETABLE_URL',
+    fallback: (origin) => origin,
+    // the client appends "/v2/public/timetable" itself
+    check: (v) => (absoluteUrl(v)?.origin === v.toLowerCase() ? null : 'must be an http(s) scheme and host with no path, e.g. "https://host"'),
+  },
+  timetableKey: {
+    env: 'PELORIX_TIMETABLE_KEY',
+    fallback: '5e1c0a-9d27b4',
+    check: (v) => (TIMETABLE_KEY.test(v) ? null : 'must be six lower-case hex digits, "-" and six more'),
   },
 };
 

@@ -6,11 +6,12 @@ import { createApi } from './api/api';
 import { createGateways, type GatewaySettings } from './gateways/hosted';
 import { Recorder, ScriptError, TEST_ID_HEADER, type RecordedRequest, type ScriptedReply } from './recorder';
 import { serveStatic } from './static';
+import { TIMETABLE_PATH, answerTimetable } from './timetable/timetable';
 
 export interface DevServerOptions {
   /** The built app; it may not exist yet, the API works without it. */
   wwwDir: string;
-  settings: Pick<PelorixSettings, 'encKey' | 'encIv'> & GatewaySettings;
+  settings: Pick<PelorixSettings, 'encKey' | 'encIv' | 'timetableKey'> & GatewaySettings;
   /** The home banners, standing in for the service's web site under /banners/. */
   bannersDir?: string;
   /** Where one-time passwords are "sent"; the console unless a test listens itself. */
@@ -156,9 +157,18 @@ export function createDevServer(options: DevServerOptions): DevServer {
     return serveStatic(bannersDir, req, res, rest);
   }
 
+  function handleTimetable(req: IncomingMessage, res: ServerResponse, rawUrl: string) {
+    const query = new URL(rawUrl, 'http://localhost').searchParams;
+    const reply = answerTimetable(req.method ?? 'GET', query, options.settings.timetableKey);
+    // an outside public service: the app may be served from another origin
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    json(res, reply.status, reply.body);
+  }
+
   const server = createServer((req, res) => {
     const rawUrl = req.url ?? '/';
     const pathname = rawUrl.split('?')[0];
+    if (pathname === TIMETABLE_PATH) return handleTimetable(req, res, rawUrl);
     const work =
       pathname === '/api' || pathname.startsWith('/api/')
       ? handleApi(req, res, rawUrl, pathname)

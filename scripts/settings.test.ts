@@ -15,6 +15,7 @@ describe('build settings', () => {
     expect(resolveSettings({ PORT: '8123' })).toMatchObject({
       apiUrl: 'http://127.0.0.1:8123/api/',
       bannerUrl: 'http://127.0.0.1:8123/banners/',
+      timetableUrl: 'http://127.0.0.1:8123',
     });
     expect(resolveSettings({ PORT: '8123', PELORIX_API_URL: 'https://pay.example.in/api/' }).apiUrl).toBe(
       'https://pay.example.in/api/',
@@ -59,6 +60,12 @@ describe('build settings', () => {
     ['PELORIX_RAZOR_KEY', 'rzp_test_ABCDEFGH123456'],
     ['PELORIX_RAZOR_KEY', 'rzp_live_ABCDEFGH12345'],
     ['PELORIX_CHECKOUT_LOGO', 'logo.png'],
+    ['PELORIX_TIMETABLE_URL', 'https://timetable.example/'],
+    ['PELORIX_TIMETABLE_URL', 'https://timetable.example/v2'],
+    ['PELORIX_TIMETABLE_URL', 'timetable.example'],
+    ['PELORIX_TIMETABLE_KEY', '5E1C0A-9D27B4'],
+    ['PELORIX_TIMETABLE_KEY', '5e1c0a9d27b4'],
+    ['PELORIX_TIMETABLE_KEY', '5e1c0a-9d27b4&type=arrival'],
   ])('%s=%s is refused', (name, value) => {
     expect(() => resolveSettings({ [name]: value })).toThrow(name);
   });
@@ -90,6 +97,12 @@ describe('build settings', () => {
       razorKey: 'rzp_live_ABCDEFGH123456',
       checkoutLogo: 'https://img.example/logo.png',
     });
+  });
+
+  it('take a timetable host with a port and a key of the service\'s form', () => {
+    expect(
+      resolveSettings({ PELORIX_TIMETABLE_URL: 'https://timetable.example:8443', PELORIX_TIMETABLE_KEY: '0a1b2c-3d4e5f' }),
+    ).toMatchObject({ timetableUrl: 'https://timetable.example:8443', timetableKey: '0a1b2c-3d4e5f' });
   });
 
   it('a bad override stops the build with a message that names the setting, not its value', () => {

@@ -15,6 +15,7 @@ describe("the host page's Content-Security-Policy", () => {
     PELORIX_SUCCESS_URL: 'https://www.example.in/pay/done',
     PELORIX_FAILURE_URL: 'https://www.example.in/pay/failed',
     PELORIX_CHECKOUT_LOGO: 'https://cdn.example.in/logo.png',
+    PELORIX_TIMETABLE_URL: 'https://timetable.example',
   });
 
   it('lets scripts come from the app alone and the app reach only the origins of its settings', () => {
@@ -23,7 +24,7 @@ describe("the host page's Content-Security-Policy", () => {
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https://www.example.in', 'https://cdn.example.in'],
-      'connect-src': ['blob:', 'https://pay.example.in:8443'],
+      'connect-src': ['blob:', 'https://pay.example.in:8443', 'https://timetable.example'],
       'frame-src': ['https://secure.gateway.example', 'https://www.example.in'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],

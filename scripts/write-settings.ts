@@ -22,7 +22,7 @@ type OriginDirective = 'connect-src' | 'img-src' | 'frame-src';
  * frame-src.
  */
 export const POLICY_ORIGINS: Record<OriginDirective, (keyof PelorixSettings)[]> = {
-  'connect-src': ['apiUrl'],
+  'connect-src': ['apiUrl', 'timetableUrl'],
   'img-src': ['bannerUrl', 'checkoutLogo'],
   // the in-app browser layer frames the hosted payment pages and the pages they end on
   'frame-src': ['gatewayUrl', 'successUrl', 'failureUrl'],

@@ -2,7 +2,7 @@ import { DestroyRef, inject, signal, Signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AlertProvider } from '../alert/alert';
 import { ReplyEnvelope } from '../auth-service/auth-service';
-import { LoadingProvider } from '../loading/loading';
+import { LoadingProvider, OverlayLook } from '../loading/loading';
 
 /** The reply's `message` as the user reads it: absent or null is an empty text. */
 export function replyMessage(reply: ReplyEnvelope<unknown>): string {
@@ -31,8 +31,8 @@ export type ReplyAction<T> = 'message' | 'silent' | ((reply: ReplyEnvelope<T>) =
 export type FailureAction = 'show' | 'alert' | 'silent' | ((failure: unknown) => unknown);
 
 export interface BackendCallOptions<T> {
-  /** The busy overlay while the request is out. */
-  overlay?: boolean;
+  /** The busy overlay while the request is out; a look of its own for a screen that has one. */
+  overlay?: boolean | OverlayLook;
   /** A send while a request is still out sends nothing. On by default: a second tap would repeat a payment. */
   oneAtATime?: boolean;
   /**
@@ -100,7 +100,8 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
       else if ((options.oneAtATime ?? true) && out > 0) return false;
       out++;
       busy.set(true);
-      if (options.overlay) void loading.loadingPresent().catch(() => undefined);
+      const overlay = options.overlay;
+      if (overlay) void loading.loadingPresent(overlay === true ? undefined : overlay).catch(() => undefined);
       let settled = false;
       const settle = (): boolean => {
         if (settled) return false;
@@ -122,6 +123,8 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
           if (settle()) guarded(() => onFailure(options.failed, NO_REPLY));
         },
       });
+      // a request dropped with its screen takes its overlay along
+      subscription.add(() => settle());
       if (!subscription.closed) {
         const giveUp = () => {
           settle();

@@ -22,6 +22,24 @@ describe('LoadingProvider', () => {
     expect(loading.isLoading).toBe(true);
   });
 
+  it("a screen's own look keeps its message and class, takes the default spinner, and closes as quickly", async () => {
+    const look = { message: 'Please wait...have a safe flight', cssClass: 'custom-loader-class' };
+    await loading.loadingPresent(look);
+    const el = document.querySelector('ion-loading')!;
+    expect(el.message).toBe('Please wait...have a safe flight');
+    expect(el.classList).toContain('custom-loader-class');
+    expect(el.spinner).not.toBe('circles');
+    await waitFor(() => visibleLoadings().length === 1);
+    await loading.loadingDismiss();
+    await settle();
+
+    const early = loading.loadingPresent(look);
+    await loading.loadingDismiss();
+    await early;
+    await settle();
+    expect(visibleLoadings()).toHaveLength(0);
+  });
+
   it('dismiss with nothing shown changes nothing and does not fail', async () => {
     await expect(loading.loadingDismiss()).resolves.toBeUndefined();
     expect(loading.isLoading).toBe(false);

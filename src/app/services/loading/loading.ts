@@ -1,6 +1,12 @@
 import { Injectable } from '@angular/core';
 import { lazyInject } from '../lazy/lazy-inject';
 
+/** A screen's own busy overlay: its message and style class, with the control kit's default spinner. */
+export interface OverlayLook {
+  message: string;
+  cssClass?: string;
+}
+
 const ignore = () => undefined;
 
 /** A busy overlay that `loadingPresent` asked for: being made, on screen, or asked to close before it showed. */
@@ -24,14 +30,15 @@ export class LoadingProvider {
   // however presents, dismisses and the control kit's own timing interleave, n dismisses close n overlays.
   private readonly requested: Requested[] = [];
 
-  /** Completes once the overlay is created, before it is shown. */
-  async loadingPresent(): Promise<void> {
+  /** Completes once the overlay is created, before it is shown. "Please wait ..." unless `look` says otherwise. */
+  async loadingPresent(look?: OverlayLook): Promise<void> {
     this.isLoading = true;
     const entry: Requested = { shown: false, closeAsked: false };
     this.requested.push(entry);
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await (await this.overlays()).create({ message: 'Please wait ...', spinner: 'circles' });
+      const options = look ? { message: look.message, cssClass: look.cssClass } : { message: 'Please wait ...', spinner: 'circles' as const };
+      overlay = await (await this.overlays()).create(options);
     } catch (err) {
       this.forget(entry);
       throw err;
