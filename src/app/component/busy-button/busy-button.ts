@@ -23,7 +23,12 @@ export class BusyButton {
         spinner.setAttribute('aria-hidden', 'true');
         spinner.className = 'busy-spinner';
         // the button's own text colour, at the size of its text
-        Object.assign(spinner.style, { width: '1.2em', height: '1.2em', marginInlineEnd: '8px', color: 'currentColor' });
+        Object.assign(spinner.style, {
+          width: '1.2em',
+          height: '1.2em',
+          marginInlineEnd: '8px',
+          color: 'currentColor',
+        });
         button.prepend(spinner);
       } else if (!this.appBusy() && spinner) {
         spinner.remove();
