@@ -1,4 +1,4 @@
-import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 
 /**
@@ -15,7 +15,7 @@ export class BusyButton {
   constructor() {
     const button: HTMLElement = inject(ElementRef).nativeElement;
     let spinner: HTMLElement | null = null;
-    effect(() => {
+    afterRenderEffect(() => {
       if (this.appBusy() && !spinner) {
         defineSpinner();
         spinner = document.createElement('ion-spinner');
