@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { Backend } from './backend';
+import { readAlert, tapOk, visible } from './screen';
 import { signIn } from './session';
 
 export const LIST_PATH = '/api/Recharge/getServiceProvider/';
@@ -8,9 +9,7 @@ export const PAY_PATH = '/api/Recharge/RechargeDevice/';
 export type Operator = { servciecode: string; serviceP_name: string };
 
 /** The visible screen of the page stack: Ionic keeps left pages in the DOM, hidden. */
-export function screen(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
+export const screen = visible;
 
 /** Service ids of the list look-ups this page made, in order. */
 export function listRequests(page: Page): string[] {
@@ -95,27 +94,11 @@ export async function tap(page: Page, selector: string, button: string): Promise
   await screen(page, selector).locator('ion-button', { hasText: button }).click();
 }
 
-/** The one alert on screen: its header, sub-header and message as shown. */
-export async function alertShown(page: Page) {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toHaveCount(1);
-  await expect(alert).toBeVisible();
-  const text = async (css: string) => {
-    const part = alert.locator(css);
-    return (await part.count()) ? ((await part.textContent()) ?? '').trim() : null;
-  };
-  return {
-    header: await text('.alert-title'),
-    subHeader: await text('.alert-sub-title'),
-    message: await text('.alert-message'),
-    buttons: await alert.locator('.alert-button').allTextContents(),
-  };
-}
+/** The one alert on screen: its header, sub-header, message and buttons as shown. */
+export const alertShown = readAlert;
 
-export async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert .alert-button').first().click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
+/** Taps the alert's only button, whatever its label. */
+export const closeAlert = (page: Page) => tapOk(page, '');
 
 /** The segment value the visible screen's tab bar marks. */
 export function markedTab(page: Page, selector: string) {

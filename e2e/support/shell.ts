@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { visible } from './screen';
 
 /** The route paths the app has now, read from its route table (screens are added session by session). */
 export function routedPaths(): Set<string> {
@@ -9,9 +10,7 @@ export function routedPaths(): Set<string> {
 }
 
 /** The screen the outlet shows: Ionic keeps left pages in the DOM, hidden. */
-export function shown(page: Page, selector: string) {
-  return page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
-}
+export const shown = visible;
 
 export const sideMenu = (page: Page) => page.locator('ion-menu');
 

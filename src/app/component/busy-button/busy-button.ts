@@ -1,4 +1,4 @@
-import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 
 /**
@@ -15,7 +15,7 @@ export class BusyButton {
   constructor() {
     const button: HTMLElement = inject(ElementRef).nativeElement;
     let spinner: HTMLElement | null = null;
-    effect(() => {
+    afterRenderEffect(() => {
       if (this.appBusy() && !spinner) {
         defineSpinner();
         spinner = document.createElement('ion-spinner');
@@ -23,7 +23,12 @@ export class BusyButton {
         spinner.setAttribute('aria-hidden', 'true');
         spinner.className = 'busy-spinner';
         // the button's own text colour, at the size of its text
-        Object.assign(spinner.style, { width: '1.2em', height: '1.2em', marginInlineEnd: '8px', color: 'currentColor' });
+        Object.assign(spinner.style, {
+          width: '1.2em',
+          height: '1.2em',
+          marginInlineEnd: '8px',
+          color: 'currentColor',
+        });
         button.prepend(spinner);
       } else if (!this.appBusy() && spinner) {
         spinner.remove();

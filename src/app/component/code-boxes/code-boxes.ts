@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, input, viewChild, viewChildren } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
 export type FocusStep = 'previous' | 'next' | 'stay' | 'empty';
@@ -49,7 +49,7 @@ export class CodeBoxes {
   protected readonly form = computed<FormGroup>(() => this.group() ?? this.own);
 
   private readonly first = viewChild.required<ElementRef<HTMLInputElement>>('a');
-  private readonly inputs = viewChildren<ElementRef<HTMLInputElement>>('box');
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   focusFirst(): void {
     this.first().nativeElement.focus();
@@ -80,7 +80,7 @@ export class CodeBoxes {
     if (filled.length === 0) return;
     for (const { box, digit } of filled) this.form().get(NAMES[box])?.setValue(digit);
     const next = Math.min(filled[filled.length - 1].box + 1, NAMES.length - 1);
-    this.inputs()[next]?.nativeElement.focus();
+    this.host.querySelectorAll('input')[next]?.focus();
   }
 
   moveFocus(event: KeyboardEvent, nextElement: HTMLInputElement | null, previousElement: HTMLInputElement | null): void {

@@ -6,7 +6,12 @@ import { backendCall, failureText, replyMessage } from '../../services/backend-c
 import { refreshOnFormEvents } from '../../services/validator/form-tools';
 import { EntryFocus, focusOnEntry } from '../account-form/entry-focus';
 
-export type CodeGroup = FormGroup<{ otp1: FormControl<string>; otp2: FormControl<string>; otp3: FormControl<string>; otp4: FormControl<string> }>;
+export type CodeGroup = FormGroup<{
+  otp1: FormControl<string>;
+  otp2: FormControl<string>;
+  otp3: FormControl<string>;
+  otp4: FormControl<string>;
+}>;
 
 export interface CodeScreen {
   /** The four boxes' controls, for `<app-code-boxes [group]="group" />`. */

@@ -9,7 +9,9 @@ export function keepOnly(kind: KeptCharacters, text: string): string {
   const digitsAndPoints = text.replace(kind === 'digits' ? /\D/g : /[^\d.]/g, '');
   if (kind === 'digits') return digitsAndPoints;
   const point = digitsAndPoints.indexOf('.');
-  return point < 0 ? digitsAndPoints : digitsAndPoints.slice(0, point + 1) + digitsAndPoints.slice(point + 1).replace(/\./g, '');
+  return point < 0
+    ? digitsAndPoints
+    : digitsAndPoints.slice(0, point + 1) + digitsAndPoints.slice(point + 1).replace(/\./g, '');
 }
 
 /** The number to pay for, exactly as typed: text, never a figure (leading zeros and long numbers survive); null when empty. */

@@ -19,7 +19,8 @@ const jio = { servciecode: 'JIO', serviceP_name: 'Jio' };
 const bsnl = { servciecode: 'BSNL', serviceP_name: 'BSNL Landline' };
 
 type PaymentPage = { payment: OperatorPayment };
-type BillPage = PaymentPage & Pick<ElectricityBillPaymentPage, 'getSelectedServiceP' | 'selectSegment' | 'selectedSegment' | 'jsonData'>;
+type BillPage = PaymentPage &
+  Pick<ElectricityBillPaymentPage, 'getSelectedServiceP' | 'selectSegment' | 'selectedSegment' | 'jsonData'>;
 
 async function setup<T extends PaymentPage>(page: Type<T>) {
   const shown = render(page);
@@ -41,7 +42,11 @@ async function payment(http: HttpTestingController): Promise<TestRequest> {
 const settle = () => new Promise((r) => setTimeout(r));
 
 /** Types into the page's field as a user does: the text lands in the native input, which reports it. */
-async function typeInto(fixture: ComponentFixture<unknown>, control: 'myNo' | 'myAmt', text: string): Promise<HTMLInputElement> {
+async function typeInto(
+  fixture: ComponentFixture<unknown>,
+  control: 'myNo' | 'myAmt',
+  text: string,
+): Promise<HTMLInputElement> {
   const host = fixture.nativeElement.querySelector(`ion-input[formcontrolname="${control}"]`) as HTMLElement;
   await waitFor(() => !!host.querySelector('input'));
   const input = host.querySelector('input')!;
@@ -94,7 +99,12 @@ describe('the recharge request', () => {
   // the number is an identifier, sent as the text typed; the amount field takes one amount only
   it.each([
     { control: 'myNo', typed: '00123456', shows: '00123456', sent: { MobileAcc: '00123456' } },
-    { control: 'myNo', typed: '1234567890123456789', shows: '1234567890123456789', sent: { MobileAcc: '1234567890123456789' } },
+    {
+      control: 'myNo',
+      typed: '1234567890123456789',
+      shows: '1234567890123456789',
+      sent: { MobileAcc: '1234567890123456789' },
+    },
     { control: 'myNo', typed: '98 76-54.3e1', shows: '98765431', sent: { MobileAcc: '98765431' } },
     { control: 'myNo', typed: 'abc', shows: '', sent: { MobileAcc: null } },
     { control: 'myAmt', typed: '1,5', shows: '15', sent: { amount: 15 } },
@@ -102,14 +112,17 @@ describe('the recharge request', () => {
     { control: 'myAmt', typed: '1.2.3', shows: '1.23', sent: { amount: 1.23 } },
     { control: 'myAmt', typed: '-5e2', shows: '52', sent: { amount: 52 } },
     { control: 'myAmt', typed: '.', shows: '.', sent: { amount: null } },
-  ] as const)('$control typed as "$typed" shows "$shows" and is sent as $sent', async ({ control, typed, shows, sent }) => {
-    const { screen, http, fixture } = await setup(GasBillPaymentPage);
-    const input = await typeInto(fixture, control, typed);
-    expect(input.value).toBe(shows);
-    expect(screen.sForm.controls[control].value).toBe(shows);
-    screen.ProcessBillPayment();
-    expect(JSON.parse((await payment(http)).request.body)).toMatchObject(sent);
-  });
+  ] as const)(
+    '$control typed as "$typed" shows "$shows" and is sent as $sent',
+    async ({ control, typed, shows, sent }) => {
+      const { screen, http, fixture } = await setup(GasBillPaymentPage);
+      const input = await typeInto(fixture, control, typed);
+      expect(input.value).toBe(shows);
+      expect(screen.sForm.controls[control].value).toBe(shows);
+      screen.ProcessBillPayment();
+      expect(JSON.parse((await payment(http)).request.body)).toMatchObject(sent);
+    },
+  );
 
   it('keeps an operator picked from the postpaid list when the type turns to landline', async () => {
     const { screen, http } = await setup(PhoneRechargePage);
@@ -174,7 +187,9 @@ describe('the recharge request', () => {
     { page: WaterBillPaymentPage, pay: payWith.bill, label: 'Pay Via Pelorix' },
   ])('$page.name: the pay button shows that it is busy until the answer', async ({ page, pay, label }) => {
     const { screen, http, fixture } = await setup<PaymentPage>(page);
-    const button = [...fixture.nativeElement.querySelectorAll('ion-button')].find((b: Element) => b.textContent?.includes(label)) as HTMLElement;
+    const button = [...fixture.nativeElement.querySelectorAll('ion-button')].find((b: Element) =>
+      b.textContent?.includes(label),
+    ) as HTMLElement;
     pay(screen);
     await fixture.whenStable();
     expect(button.getAttribute('aria-busy')).toBe('true');
@@ -263,7 +278,11 @@ describe('the operator list', () => {
     enter();
     http.expectOne(`${LIST}${id}`).flush({ status: '0', data: [jio] });
     screen.getSelectedServiceP(jio);
-    screen.selectSegment(new CustomEvent('ionChange', { detail: { value: 'gas-bill-payment' === own ? 'water-bill-payment' : 'gas-bill-payment' } }));
+    screen.selectSegment(
+      new CustomEvent('ionChange', {
+        detail: { value: 'gas-bill-payment' === own ? 'water-bill-payment' : 'gas-bill-payment' },
+      }),
+    );
     enter();
     http.expectOne(`${LIST}${id}`).flush({ status: '0', data: [bsnl] });
     expect(screen.selectedSegment()).toBe(own);

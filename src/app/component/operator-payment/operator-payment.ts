@@ -91,7 +91,14 @@ export function operatorPayment(options: OperatorPaymentOptions = {}): OperatorP
     },
     pay() {
       const { myNo, myAmt } = sForm.getRawValue();
-      const request = auth.RechargeDevice(store.get(StoredKey.userName), amountOf(myAmt), 'Recharge', serviceP(), accountOf(myNo), serviceType());
+      const request = auth.RechargeDevice(
+        store.get(StoredKey.userName),
+        amountOf(myAmt),
+        'Recharge',
+        serviceP(),
+        accountOf(myNo),
+        serviceType(),
+      );
       payment.send(request);
     },
   };

@@ -9,7 +9,13 @@ import { listLookup } from './list-lookup';
 type Place = { code: string; location: string };
 const bom: Place = { code: 'BOM', location: 'Mumbai' };
 const del: Place = { code: 'DEL', location: 'Delhi' };
-const failure = { name: 'ApiFailure', status: 502, statusText: 'Bad Gateway', url: 'x', message: 'The server answered 502' };
+const failure = {
+  name: 'ApiFailure',
+  status: 502,
+  statusText: 'Bad Gateway',
+  url: 'x',
+  message: 'The server answered 502',
+};
 
 function setup() {
   const alert = fakeAlert();

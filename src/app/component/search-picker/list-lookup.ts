@@ -32,7 +32,10 @@ export function recordsOf<T>(reply: ReplyEnvelope<unknown>): T[] {
  * A list look-up of a screen: no overlay, the text "0" and the number 0 both accepted, the newest request
  * winning, and a refusal or a failure kept silently. Call it from a field initialiser.
  */
-export function listLookup<T>(fetch: (id: string) => Observable<ReplyEnvelope<T[]>>, options: ListLookupOptions = {}): ListLookup<T> {
+export function listLookup<T>(
+  fetch: (id: string) => Observable<ReplyEnvelope<T[]>>,
+  options: ListLookupOptions = {},
+): ListLookup<T> {
   const items = signal<T[]>([]);
   const failed = signal(false);
   let lastId: string | undefined;

@@ -33,7 +33,13 @@ class Host {
 /** A place picker fed by a look-up whose state a test sets by hand. */
 @Component({
   imports: [SearchPicker],
-  template: `<app-search-picker label="From" [lookup]="lookup" itemTextField="location" itemValueField="code" emptyText="No places" />`,
+  template: `<app-search-picker
+    label="From"
+    [lookup]="lookup"
+    itemTextField="location"
+    itemValueField="code"
+    emptyText="No places"
+  />`,
 })
 class PlaceHost {
   readonly lookup = {
@@ -154,7 +160,13 @@ describe('SearchPicker', () => {
   });
 
   it('skips entries that are not records and shows a missing text as empty', async () => {
-    const odd = [null, 7, 'x', { servciecode: 'A' }, { servciecode: 'B', serviceP_name: 'Bee' }] as unknown as Operator[];
+    const odd = [
+      null,
+      7,
+      'x',
+      { servciecode: 'A' },
+      { servciecode: 'B', serviceP_name: 'Bee' },
+    ] as unknown as Operator[];
     const { open, texts } = await setup(odd);
     const modal = await open();
     expect(texts(modal)).toEqual(['', 'Bee']);
@@ -185,7 +197,13 @@ describe('SearchPicker fed by a look-up', () => {
 
   it.each([
     { state: 'a request out', loading: true, failed: false, items: [], says: 'Loading...' },
-    { state: 'a failed list', loading: false, failed: true, items: [], says: 'The list could not be loaded. Close it and open it again to retry.' },
+    {
+      state: 'a failed list',
+      loading: false,
+      failed: true,
+      items: [],
+      says: 'The list could not be loaded. Close it and open it again to retry.',
+    },
     { state: 'an empty list', loading: false, failed: false, items: [], says: 'No places' },
     // a list shown before stays usable while it is asked for again, or after a later request failed
     { state: 'a list while asking again', loading: true, failed: false, items: [mumbai], says: null },
@@ -202,7 +220,9 @@ describe('SearchPicker fed by a look-up', () => {
   });
 
   it('asks the look-up again each time it opens, and shows the list once it comes', async () => {
-    const { open, host, fixture, texts, notice, closeModal } = await render(PlaceHost, (h) => h.lookup.failed.set(true));
+    const { open, host, fixture, texts, notice, closeModal } = await render(PlaceHost, (h) =>
+      h.lookup.failed.set(true),
+    );
     let modal = await open();
     expect(host.lookup.retry).toHaveBeenCalledTimes(1);
     host.lookup.failed.set(false);

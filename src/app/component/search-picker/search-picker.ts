@@ -43,7 +43,19 @@ const SPARE_ROWS = 3;
   selector: 'app-search-picker',
   templateUrl: 'search-picker.html',
   styleUrl: 'search-picker.scss',
-  imports: [IonItem, IonLabel, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent],
+  imports: [
+    IonItem,
+    IonLabel,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SearchPicker), multi: true }],
 })
 export class SearchPicker<T extends object> implements ControlValueAccessor {

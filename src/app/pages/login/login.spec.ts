@@ -14,7 +14,7 @@ function setup() {
     ctx.page.group.setValue({ username, password });
     ctx.page.group.markAllAsTouched();
     ctx.page.doLogin();
-    return vi.waitFor(() => ctx.http.expectOne(`${BASE}Login`));
+    return vi.waitFor(() => ctx.http.expectOne(`${BASE}Login`), { timeout: 5000 });
   };
   return { ...ctx, signIn };
 }

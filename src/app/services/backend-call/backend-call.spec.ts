@@ -5,9 +5,22 @@ import { fakeAlert, fakeLoading } from '../../../testing/page-fakes';
 import { AlertProvider } from '../alert/alert';
 import { ReplyEnvelope } from '../auth-service/auth-service';
 import { LoadingProvider } from '../loading/loading';
-import { BackendCallOptions, backendCall, failureText, isLooseSuccess, isStrictSuccess, replyMessage } from './backend-call';
+import {
+  BackendCallOptions,
+  backendCall,
+  failureText,
+  isLooseSuccess,
+  isStrictSuccess,
+  replyMessage,
+} from './backend-call';
 
-const failure = { name: 'ApiFailure', status: 500, statusText: 'Server Error', url: 'https://backend.test/api/x', message: 'The server answered 500' };
+const failure = {
+  name: 'ApiFailure',
+  status: 500,
+  statusText: 'Server Error',
+  url: 'https://backend.test/api/x',
+  message: 'The server answered 500',
+};
 
 function setup<T = unknown>(options: BackendCallOptions<T>) {
   const alert = fakeAlert();
@@ -43,20 +56,61 @@ const noReply = JSON.stringify({ name: 'ApiFailure', status: 0, statusText: '', 
 
 describe('backendCall', () => {
   it.each([
-    { what: 'status "0" with `message`', options: {}, end: outcome.reply({ status: '0', message: 'Paid' }), shown: ['Paid'] },
-    { what: 'another status with `message`', options: {}, end: outcome.reply({ status: '1', message: 'Refused' }), shown: ['Refused'] },
-    { what: 'the number 0 by default', options: { refused: 'silent' }, end: outcome.reply({ status: 0, message: 'x' }), shown: [] },
-    { what: 'the number 0, loosely', options: { isSuccess: isLooseSuccess }, end: outcome.reply({ status: 0, message: 'Listed' }), shown: ['Listed'] },
-    { what: 'a message that is no text', options: {}, end: outcome.reply({ status: '1', message: 42 as unknown as string }), shown: ['42'] },
+    {
+      what: 'status "0" with `message`',
+      options: {},
+      end: outcome.reply({ status: '0', message: 'Paid' }),
+      shown: ['Paid'],
+    },
+    {
+      what: 'another status with `message`',
+      options: {},
+      end: outcome.reply({ status: '1', message: 'Refused' }),
+      shown: ['Refused'],
+    },
+    {
+      what: 'the number 0 by default',
+      options: { refused: 'silent' },
+      end: outcome.reply({ status: 0, message: 'x' }),
+      shown: [],
+    },
+    {
+      what: 'the number 0, loosely',
+      options: { isSuccess: isLooseSuccess },
+      end: outcome.reply({ status: 0, message: 'Listed' }),
+      shown: ['Listed'],
+    },
+    {
+      what: 'a message that is no text',
+      options: {},
+      end: outcome.reply({ status: '1', message: 42 as unknown as string }),
+      shown: ['42'],
+    },
     { what: 'no message at all', options: {}, end: outcome.reply({ status: '1' }), shown: [''] },
-    { what: 'a silent success', options: { accepted: 'silent' }, end: outcome.reply({ status: '0', message: 'x' }), shown: [] },
+    {
+      what: 'a silent success',
+      options: { accepted: 'silent' },
+      end: outcome.reply({ status: '0', message: 'x' }),
+      shown: [],
+    },
     { what: 'a failure with `show`', options: {}, end: outcome.failure, shown: [JSON.stringify(failure)] },
-    { what: 'a failure with `alert`', options: { failed: 'alert' }, end: outcome.failure, shown: [JSON.stringify(failure)] },
+    {
+      what: 'a failure with `alert`',
+      options: { failed: 'alert' },
+      end: outcome.failure,
+      shown: [JSON.stringify(failure)],
+    },
     { what: 'a silent failure', options: { failed: 'silent' }, end: outcome.failure, shown: [] },
     { what: 'a result with no reply', options: {}, end: outcome.nothing, shown: [noReply] },
   ] as const)('$what: shows $shown', ({ options, end, shown }) => {
     const kept: unknown[] = [];
-    const { alert, send } = setup({ accepted: 'message', refused: 'message', failed: 'show', onFailure: (f) => kept.push(f), ...options });
+    const { alert, send } = setup({
+      accepted: 'message',
+      refused: 'message',
+      failed: 'show',
+      onFailure: (f) => kept.push(f),
+      ...options,
+    });
     end(send().request);
     expect(alert.shown).toEqual(shown);
     // every failure is kept for the screen, shown or not
@@ -65,11 +119,19 @@ describe('backendCall', () => {
 
   it('hands the reply or the failure to a handler of the screen', () => {
     const seen: unknown[] = [];
-    const { send } = setup({ accepted: (r) => seen.push(['accepted', r]), refused: (r) => seen.push(['refused', r]), failed: (f) => seen.push(['failed', f]) });
+    const { send } = setup({
+      accepted: (r) => seen.push(['accepted', r]),
+      refused: (r) => seen.push(['refused', r]),
+      failed: (f) => seen.push(['failed', f]),
+    });
     const ok = { status: '0', data: [1] };
     const no = { status: '5', message: 'taken' };
     for (const end of [outcome.reply(ok), outcome.reply(no), outcome.failure]) end(send().request);
-    expect(seen).toEqual([['accepted', ok], ['refused', no], ['failed', failure]]);
+    expect(seen).toEqual([
+      ['accepted', ok],
+      ['refused', no],
+      ['failed', failure],
+    ]);
   });
 
   it('closes its overlay before the outcome is shown, once per request, whatever the outcome', async () => {
@@ -79,7 +141,17 @@ describe('backendCall', () => {
     outcome.reply({ status: '0', message: 'a' })(send().request);
     outcome.failure(send().request);
     outcome.nothing(send().request);
-    expect(order).toEqual(['present', 'dismiss', 'alert a', 'present', 'dismiss', `show ${JSON.stringify(failure)}`, 'present', 'dismiss', `show ${noReply}`]);
+    expect(order).toEqual([
+      'present',
+      'dismiss',
+      'alert a',
+      'present',
+      'dismiss',
+      `show ${JSON.stringify(failure)}`,
+      'present',
+      'dismiss',
+      `show ${noReply}`,
+    ]);
   });
 
   it('sends nothing while a request is out, and is busy until it is answered', () => {
@@ -99,7 +171,13 @@ describe('backendCall', () => {
   });
 
   it('without the guard sends each time, and stays busy until the last is answered', () => {
-    const { send, call, order } = setup({ overlay: true, oneAtATime: false, accepted: 'silent', refused: 'silent', failed: 'silent' });
+    const { send, call, order } = setup({
+      overlay: true,
+      oneAtATime: false,
+      accepted: 'silent',
+      refused: 'silent',
+      failed: 'silent',
+    });
     const [a, b] = [send(), send()];
     expect([a.sent, b.sent]).toEqual([true, true]);
     a.request.next({ status: '0' });
@@ -111,7 +189,13 @@ describe('backendCall', () => {
 
   it('with newestWins gives the earlier request up: its late reply never lands, and its overlay closes', () => {
     const seen: unknown[] = [];
-    const { send, call, order } = setup({ overlay: true, newestWins: true, accepted: (r) => seen.push(r.data), refused: 'silent', failed: 'silent' });
+    const { send, call, order } = setup({
+      overlay: true,
+      newestWins: true,
+      accepted: (r) => seen.push(r.data),
+      refused: 'silent',
+      failed: 'silent',
+    });
     const [first, second] = [send(), send()];
     expect(first.request.observed).toBe(false);
     expect(call.busy()).toBe(true);
@@ -124,7 +208,13 @@ describe('backendCall', () => {
 
   it('a handler that throws leaves the call usable', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { send, call } = setup({ accepted: () => { throw new Error('handler broke'); }, refused: 'silent', failed: 'silent' });
+    const { send, call } = setup({
+      accepted: () => {
+        throw new Error('handler broke');
+      },
+      refused: 'silent',
+      failed: 'silent',
+    });
     outcome.reply({ status: '0' })(send().request);
     expect(call.busy()).toBe(false);
     expect(send().sent).toBe(true);
@@ -134,7 +224,12 @@ describe('backendCall', () => {
 
   it('a screen that goes away gives its requests up and closes their overlays', () => {
     const seen: unknown[] = [];
-    const { send, injector, order } = setup({ overlay: true, accepted: (r) => seen.push(r), refused: 'silent', failed: (f) => seen.push(f) });
+    const { send, injector, order } = setup({
+      overlay: true,
+      accepted: (r) => seen.push(r),
+      refused: 'silent',
+      failed: (f) => seen.push(f),
+    });
     const { request } = send();
     injector.destroy();
     expect(request.observed).toBe(false);
