@@ -44,7 +44,9 @@ test.describe('flight search', () => {
     await tap(page, 'flight-booking', 'Search');
     await expect(page).toHaveURL(/\/flight-details$/);
 
-    const [search, date] = await stored(page, SEARCH_KEYS).then((v) => [v.slice(0, 3), v[3]!]);
+    const values = await stored(page, SEARCH_KEYS);
+    const search = values.slice(0, 3);
+    const date = values[3]!;
     expect(search).toEqual(['MAA', 'BLR', 'Business']);
     // the picker's own ISO 8601 text, the same day that the screen showed as MM/DD/YYYY
     const [, year, month, day] = /^(\d{4})-(\d\d)-(\d\d)/.exec(date)!;
