@@ -20,7 +20,7 @@ async function scriptReplies(page: Page, path: string, outcomes: unknown[], dela
   });
 }
 
-const OK_ALERT = { header: 'Alert', subHeader: null, buttons: ['OK'] };
+const OK_ALERT = { header: 'Alert', subHeader: '', buttons: ['OK'], elements: 0 };
 
 test.describe('profile and upgrade', () => {
   test('the header\'s user icon opens the profile, whose upgrade sends the name stored at the tap', async ({ page, request }) => {
