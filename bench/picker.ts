@@ -75,7 +75,7 @@ const WATCH_KEYS = `
       if (Math.round(parseFloat(list.style.height) / rowHeight) !== expected) return setTimeout(done);
       list.getBoundingClientRect();
       const laidOut = performance.now();
-      const rows = [...document.querySelectorAll('ion-modal .picker-window ion-item:not([hidden])')];
+      const rows = [...document.querySelectorAll('ion-modal .picker-option:not([hidden])')];
       requestAnimationFrame(() => setTimeout(() => {
         window.__keys.push({ work: laidOut - start, frame: performance.now() - start, rows: rows.length,
           first: rows[0] ? rows[0].textContent.trim() : '' });
@@ -93,10 +93,10 @@ async function openPicker(browser: Browser, origin: string): Promise<Page> {
   await page.goto(`${origin}/phone-recharge`);
   await page.locator('phone-recharge ion-select').click();
   await page.locator('ion-action-sheet button', { hasText: 'Prepaid' }).click();
-  await page.locator('phone-recharge app-operator-picker .picker-row').click();
+  await page.locator('phone-recharge app-search-picker .picker-row').click();
   const search = page.locator('ion-modal ion-searchbar input');
   await search.waitFor();
-  await page.locator('ion-modal .picker-window ion-item:not([hidden])').first().waitFor();
+  await page.locator('ion-modal .picker-option:not([hidden])').first().waitFor();
   // the modal may still be taking the focus for itself while it opens
   for (let tries = 0; !(await search.evaluate((el) => el === document.activeElement)); tries++) {
     if (tries === 20) throw new Error('the search field does not take the focus');

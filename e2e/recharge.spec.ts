@@ -60,6 +60,45 @@ test.describe('operator lists', () => {
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(screen(page, 'phone-recharge').locator('.picker-value')).toHaveText('');
   });
+
+  test('a list that failed says so in the picker, and opening the picker again asks for it again', async ({ page }) => {
+    let calls = 0;
+    await page.route('**/api/Recharge/getServiceProvider/3', (route) =>
+      ++calls <= 2 ? route.abort('connectionrefused') : route.fulfill({ json: { status: '0', data: [{ servciecode: 'D1', serviceP_name: 'Dish One' }] } }),
+    );
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/getServiceProvider/3'));
+    await page.goto('/dth-recharge');
+    await failed;
+    // the first opening asks again at once; that second try fails too
+    let modal = await openPicker(page, 'dth-recharge');
+    await expect(modal.locator('.picker-empty')).toHaveText('The list could not be loaded. Close it and open it again to retry.');
+    expect(calls).toBe(2);
+    await expect(pickerRows(modal)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Close' }).click();
+
+    modal = await openPicker(page, 'dth-recharge');
+    await expect(pickerRows(modal)).toHaveText(['Dish One']);
+    await expect(modal.locator('.picker-empty')).toHaveCount(0);
+    expect(calls).toBe(3);
+  });
+
+  test('an empty list says "No operators"; a search that finds nothing says "No matches"', async ({ page }) => {
+    await scriptList(page, '1', { status: '0', data: [] });
+    await scriptList(page, '4', { status: '0', data: [{ servciecode: 'P1', serviceP_name: 'Only Postpaid' }] });
+    await page.goto('/phone-recharge');
+    await chooseRechargeType(page, 'Prepaid');
+    let modal = await openPicker(page, 'phone-recharge');
+    await expect(modal.locator('.picker-empty')).toHaveText('No operators');
+    await modal.getByRole('button', { name: 'Close' }).click();
+
+    await chooseRechargeType(page, 'Postpaid');
+    modal = await openPicker(page, 'phone-recharge');
+    await expect(pickerRows(modal)).toHaveText(['Only Postpaid']);
+    await expect(modal.getByRole('option', { name: 'Only Postpaid' })).toBeVisible();
+    await modal.locator('ion-searchbar input').fill('zzz');
+    await expect(modal.locator('.picker-empty')).toHaveText('No matches');
+  });
 });
 
 test.describe('paying', () => {

@@ -22,11 +22,11 @@ export function listRequests(page: Page): string[] {
   return ids;
 }
 
-/** This page's payment requests: the recorder of the backend is shared by tests running side by side. */
-export function payments(page: Page): Request[] {
+/** This page's payment requests (or those to `path`): the recorder of the backend is shared by tests running side by side. */
+export function payments(page: Page, path = PAY_PATH): Request[] {
   const sent: Request[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === PAY_PATH) sent.push(r);
+    if (new URL(r.url()).pathname === path) sent.push(r);
   });
   return sent;
 }
@@ -61,7 +61,7 @@ export async function chooseRechargeType(page: Page, text: string): Promise<void
 
 /** Opens the picker of the visible screen and returns the texts of its rows. */
 export async function openPicker(page: Page, selector: string) {
-  await screen(page, selector).locator('app-operator-picker .picker-row').click();
+  await screen(page, selector).locator('app-search-picker .picker-row').click();
   const modal = page.locator('ion-modal.show-modal');
   await expect(modal.locator('ion-searchbar input')).toBeVisible();
   return modal;
@@ -69,7 +69,7 @@ export async function openPicker(page: Page, selector: string) {
 
 /** The rows of an open picker that the search leaves shown. */
 export function pickerRows(modal: Locator) {
-  return modal.locator('.picker-window ion-item:not([hidden])');
+  return modal.locator('.picker-option:not([hidden])');
 }
 
 export async function pickOperator(page: Page, selector: string, search: string, name: string): Promise<void> {
@@ -134,10 +134,10 @@ function escape(text: string): string {
  * The payment as the stand-in backend received it: the raw body text and the bearer header. Found by the header
  * that this page sent, since other tests pay at the same time.
  */
-export async function receivedPayment(backend: Backend, since: number, sent: Request) {
+export async function receivedPayment(backend: Backend, since: number, sent: Request, path = PAY_PATH) {
   const authorization = (await sent.allHeaders())['authorization'];
   expect(authorization).toMatch(/^Bearer \S+$/);
-  const mine = (await backend.requests(since)).filter((r) => r.path === PAY_PATH && r.headers['authorization'] === authorization);
+  const mine = (await backend.requests(since)).filter((r) => r.path === path && r.headers['authorization'] === authorization);
   expect(mine).toHaveLength(1);
   return { body: mine[0].body, authorization: mine[0].headers['authorization'], contentType: mine[0].headers['content-type'] };
 }

@@ -4,18 +4,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { OperatorItem } from '../../services/auth-service/auth-service';
 import { OperatorPayment } from '../operator-payment/operator-payment';
-import { OperatorPicker } from '../operator-picker/operator-picker';
+import { ListLookup } from '../search-picker/list-lookup';
+import { SearchPicker } from '../search-picker/search-picker';
 
 /** The card of the bill screens: a heading, the board picker, the number and the amount, and the pay button. */
 @Component({
   selector: 'app-bill-form',
   templateUrl: 'bill-form.html',
   styleUrls: ['../operator-payment/operator-payment.scss', 'bill-form.scss'],
-  imports: [ReactiveFormsModule, IonInput, IonButton, OperatorPicker],
+  imports: [ReactiveFormsModule, IonInput, IonButton, SearchPicker],
 })
 export class BillForm {
   readonly form = input.required<OperatorPayment['sForm']>();
-  readonly operators = input<readonly OperatorItem[]>([]);
+  readonly operators = input.required<ListLookup<OperatorItem>>();
   readonly heading = input.required<string>();
   readonly image = input.required<string>();
   readonly pickerLabel = input.required<string>();

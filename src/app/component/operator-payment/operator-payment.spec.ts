@@ -13,7 +13,8 @@ import { AlertProvider } from '../../services/alert/alert';
 import { EnvService } from '../../services/env/env';
 import { LoadingProvider } from '../../services/loading/loading';
 import { CredentialStore, MemoryCredentialStore } from '../../services/storage/credential-store';
-import { OperatorPayment, isListSuccess } from './operator-payment';
+import { isLooseSuccess as isListSuccess } from '../../services/backend-call/backend-call';
+import { OperatorPayment } from './operator-payment';
 
 const BASE = 'https://backend.test/api/';
 const LIST = `${BASE}Recharge/getServiceProvider/`;

@@ -1,25 +1,12 @@
 import { Directive, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Observable, Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
+import { finalize } from 'rxjs';
 import { AlertProvider } from '../../services/alert/alert';
-import { AuthServiceProvider, OperatorItem, ReplyEnvelope } from '../../services/auth-service/auth-service';
+import { AuthServiceProvider, OperatorItem } from '../../services/auth-service/auth-service';
 import { LoadingProvider } from '../../services/loading/loading';
 import { KeyValueStore } from '../../services/storage/key-value-store';
+import { listLookup } from '../search-picker/list-lookup';
 import { TabFamilyMember } from '../tab-family/tab-family';
-
-/** The two list look-ups take the text "0" and the number 0 alike, and nothing else. */
-export function isListSuccess(status: unknown): boolean {
-  return status === '0' || status === 0;
-}
-
-/** A success without a list means no operators; items that are no records cannot be shown or picked. */
-export function operatorsOf(reply: ReplyEnvelope<unknown>): OperatorItem[] {
-  const data = reply.data;
-  return Array.isArray(data) ? data.filter((item): item is OperatorItem => typeof item === 'object' && item !== null) : [];
-}
-
-type ListOutcome = { reply: ReplyEnvelope<OperatorItem[]> } | { failure: unknown };
 
 /**
  * What the recharge and bill screens share: the operator list of one service, the picked operator and the
@@ -39,40 +26,20 @@ export abstract class OperatorPayment extends TabFamilyMember {
     myservice: new FormControl<string | null>(null),
   });
 
-  readonly jsonData = signal<OperatorItem[]>([]);
+  readonly operators = listLookup((id) => this.auth.ServiceProvider(id), {
+    onFailure: (failure) => this.errorMessage.set(JSON.stringify(failure)),
+  });
+  readonly jsonData = this.operators.items;
   readonly selected_serviceP = signal<OperatorItem | null>(null);
   readonly serviceP = signal('');
   readonly serviceType = signal('');
   readonly errorMessage = signal('');
 
-  private readonly listRequests = new Subject<string>();
   private paymentPending = false;
-
-  constructor() {
-    super();
-    this.listRequests
-      .pipe(
-        // the newest request wins: a late reply for an earlier choice is dropped, never shown
-        switchMap((id): Observable<ListOutcome> =>
-          this.auth.ServiceProvider(id).pipe(
-            map((reply) => ({ reply })),
-            catchError((failure: unknown) => of({ failure })),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((outcome) => {
-        if ('failure' in outcome) {
-          this.errorMessage.set(JSON.stringify(outcome.failure));
-        } else if (isListSuccess(outcome.reply.status)) {
-          this.jsonData.set(operatorsOf(outcome.reply));
-        }
-      });
-  }
 
   /** Asks for the operators of the screen's service; another status or a failure leaves the list as it is. */
   getServiceProvide(): void {
-    this.listRequests.next(this.serviceType());
+    this.operators.load(this.serviceType());
   }
 
   getSelectedServiceP(item: OperatorItem): void {

@@ -8,7 +8,7 @@ import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { OperatorPayment } from '../../component/operator-payment/operator-payment';
-import { OperatorPicker } from '../../component/operator-picker/operator-picker';
+import { SearchPicker } from '../../component/search-picker/search-picker';
 import { TabFamilyBar } from '../../component/tab-family/tab-family';
 
 const DTH = '3';
@@ -17,7 +17,7 @@ const DTH = '3';
   selector: 'dth-recharge',
   templateUrl: 'dth-recharge.html',
   styleUrls: ['../../component/operator-payment/operator-payment.scss'],
-  imports: [ReactiveFormsModule, IonHeader, IonContent, IonInput, IonButton, MainHeader, AppFooter, BottomSlider, TabFamilyBar, OperatorPicker],
+  imports: [ReactiveFormsModule, IonHeader, IonContent, IonInput, IonButton, MainHeader, AppFooter, BottomSlider, TabFamilyBar, SearchPicker],
 })
 export class DTHRechargePage extends OperatorPayment {
   protected readonly ownPath = 'dth-recharge';

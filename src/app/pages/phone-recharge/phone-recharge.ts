@@ -10,7 +10,7 @@ import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { OperatorPayment } from '../../component/operator-payment/operator-payment';
-import { OperatorPicker } from '../../component/operator-picker/operator-picker';
+import { SearchPicker } from '../../component/search-picker/search-picker';
 import { TabFamilyBar } from '../../component/tab-family/tab-family';
 
 /** Mobile and landline recharge: the Recharge Type chooses the service whose operators are listed. */
@@ -30,7 +30,7 @@ import { TabFamilyBar } from '../../component/tab-family/tab-family';
     AppFooter,
     BottomSlider,
     TabFamilyBar,
-    OperatorPicker,
+    SearchPicker,
   ],
 })
 export class PhoneRechargePage extends OperatorPayment {

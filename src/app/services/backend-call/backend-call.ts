@@ -1,5 +1,5 @@
 import { DestroyRef, inject, signal, Signal } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AlertProvider } from '../alert/alert';
 import { ReplyEnvelope } from '../auth-service/auth-service';
 import { LoadingProvider } from '../loading/loading';
@@ -35,6 +35,11 @@ export interface BackendCallOptions<T> {
   overlay?: boolean;
   /** A send while a request is still out sends nothing. On by default: a second tap would repeat a payment. */
   oneAtATime?: boolean;
+  /**
+   * A send while a request is still out gives the earlier one up, so its outcome never lands: a look-up whose
+   * question changed. Takes the place of `oneAtATime`.
+   */
+  newestWins?: boolean;
   /** Which replies count as accepted; strict "0" unless given. */
   isSuccess?: (status: unknown) => boolean;
   accepted: ReplyAction<T>;
@@ -59,8 +64,9 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
   const alert = inject(AlertProvider);
   const loading = inject(LoadingProvider);
   const busy = signal(false);
-  const inFlight = new Set<Subscription>();
-  inject(DestroyRef).onDestroy(() => inFlight.forEach((s) => s.unsubscribe()));
+  // What gives each request out up; a screen that goes away gives up its requests and closes their overlays.
+  const inFlight = new Set<() => void>();
+  inject(DestroyRef).onDestroy(() => [...inFlight].forEach((giveUp) => giveUp()));
   const isSuccess = options.isSuccess ?? isStrictSuccess;
 
   const onReply = (action: ReplyAction<T>, reply: ReplyEnvelope<T>): unknown => {
@@ -85,10 +91,13 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
   };
 
   let out = 0;
+  // the newest request's give-up, for `newestWins`
+  let giveUpLatest: (() => void) | undefined;
   return {
     busy: busy.asReadonly(),
     send(request) {
-      if ((options.oneAtATime ?? true) && out > 0) return false;
+      if (options.newestWins) giveUpLatest?.();
+      else if ((options.oneAtATime ?? true) && out > 0) return false;
       out++;
       busy.set(true);
       if (options.overlay) void loading.loadingPresent().catch(() => undefined);
@@ -114,8 +123,16 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
         },
       });
       if (!subscription.closed) {
-        inFlight.add(subscription);
-        subscription.add(() => inFlight.delete(subscription));
+        const giveUp = () => {
+          settle();
+          subscription.unsubscribe();
+        };
+        inFlight.add(giveUp);
+        giveUpLatest = giveUp;
+        subscription.add(() => {
+          inFlight.delete(giveUp);
+          if (giveUpLatest === giveUp) giveUpLatest = undefined;
+        });
       }
       return true;
     },
