@@ -51,6 +51,8 @@ const FAULTS: Fault[] = [
   },
 ];
 
+const LIST_FAILED = 'The list could not be loaded. Close it and open it again to retry.';
+
 const MARKUP = '<img src=x onerror="window.__pwned=1"><b>bold</b><script>window.__pwned=2</script>';
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -501,18 +503,32 @@ for (const row of SENDERS) {
 for (const row of LOOKUPS) {
   test.describe(row.name, () => {
     for (const fault of FAULTS) {
-      test(`${fault.name}: nothing shown, the picker empty, one request`, async ({ page, request }, info) => {
+      test(`${fault.name}: nothing shown; the picker tells the list failed and asks again on opening`, async ({ page, request }, info) => {
         const watch = await watchPage(page, request, info.testId);
+        const asked = async () => (await requestsTo(watch, 'GET', row.path)).length;
         if (fault.reply.hang) await page.clock.install();
         await watch.script({ method: 'GET', path: row.path, ...fault.reply });
+        // the ask on opening fails too, so the picker has its failure to tell
+        await watch.script({ method: 'GET', path: row.path, status: 500, body: '' });
         await row.load(page);
-        await expect.poll(async () => (await requestsTo(watch, 'GET', row.path)).length).toBe(1);
+        await expect.poll(asked).toBe(1);
         if (fault.reply.hang) await page.clock.fastForward(35_000);
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(200);
         await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
-        const modal = await openPicker(page, row.selector);
+
+        let modal = await openPicker(page, row.selector);
+        await expect.poll(asked).toBe(2);
+        await expect(modal.locator('.picker-empty')).toHaveText(LIST_FAILED);
         await expect(pickerRows(modal)).toHaveCount(0);
-        expect(await requestsTo(watch, 'GET', row.path)).toHaveLength(1);
+        await modal.getByRole('button', { name: 'Close' }).click();
+        await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+        // the stand-in's own list, the next time
+        modal = await openPicker(page, row.selector);
+        await expect(pickerRows(modal).first()).toBeVisible();
+        await expect(modal.locator('.picker-empty')).toHaveCount(0);
+        expect(await asked()).toBe(3);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
         await nothingRan(page, watch);
       });
     }
