@@ -3,7 +3,7 @@
 // One row per screen; a new screen is one more row in SENDERS or LOOKUPS.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { ScriptedReply } from '../dev-server/recorder';
-import { boxValues, button, codeBoxes, dialogs, input, visible } from './support/account';
+import { boxValues, button, codeBoxes, dialogs, input, newAccount, visible } from './support/account';
 import { ownRequests } from './support/backend';
 import { cspViolations } from './support/csp';
 import { chooseRechargeType, field, openPicker, pickerRows, screen } from './support/payment-screen';
@@ -86,17 +86,19 @@ interface Sender {
   markup?: { name: string; reply: unknown; check(page: Page): Promise<void> }[];
 }
 
+/** Most screens show the busy overlay and a refusal's message. */
+const sender = (row: Omit<Sender, 'overlay' | 'refusal'> & Partial<Sender>): Sender => ({
+  overlay: true,
+  refusal: (message) => ({ status: '1', message }),
+  ...row,
+});
+
 const DEMO_PASSWORD = 'Demo@1234';
 
-const boxesOf = (page: Page, selector: string) => codeBoxes(page, selector);
-
 async function typeCode(page: Page, selector: string, digits = '5678') {
-  const boxes = boxesOf(page, selector);
+  const boxes = codeBoxes(page, selector);
   for (let i = 0; i < 4; i++) await boxes.nth(i).fill(digits[i]);
 }
-
-const expectCode = (page: Page, selector: string, digits: string[]) =>
-  expect.poll(boxValues(boxesOf(page, selector))).toEqual(digits);
 
 async function expectValues(page: Page, selector: string, values: Record<string, string>) {
   for (const [control, value] of Object.entries(values)) await expect(input(page, selector, control)).toHaveValue(value);
@@ -104,25 +106,52 @@ async function expectValues(page: Page, selector: string, values: Record<string,
 
 /** The registration form up to the submit: both checks passed at the real stand-in. */
 async function filledRegistration(page: Page) {
-  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+  const account = newAccount('flt');
   await page.goto('/register');
-  await input(page, 'page-register', 'name').fill(`flt${tag}`);
+  await input(page, 'page-register', 'name').fill(account.username);
   await button(page, 'page-register', 'Check UserName').click();
   await closeAlert(page);
   await input(page, 'page-register', 'fname').fill('Fault Test');
-  await input(page, 'page-register', 'email').fill(`flt${tag}@pelorix.test`);
+  await input(page, 'page-register', 'email').fill(account.email);
   await input(page, 'page-register', 'contact').fill('9123456780');
-  await input(page, 'page-register', 'password').fill('Fault@2026');
-  await input(page, 'page-register', 'confirmation_password').fill('Fault@2026');
+  await input(page, 'page-register', 'password').fill(account.password);
+  await input(page, 'page-register', 'confirmation_password').fill(account.password);
   await input(page, 'page-register', 'refname').fill('demo');
   await button(page, 'page-register', 'Verify Referral Name').click();
   await closeAlert(page);
   await visible(page, 'page-register').locator('ion-checkbox').click();
 }
 
+/** A code screen's two buttons: both keep the typed digits when their request fails. */
+function codeScreen(
+  name: string,
+  selector: string,
+  prepare: (page: Page) => Promise<unknown>,
+  verify: Pick<Sender, 'method' | 'path' | 'failure'>,
+  resend: Pick<Sender, 'method' | 'path'>,
+): Sender[] {
+  const common = {
+    async prepare(page: Page) {
+      await prepare(page);
+      await typeCode(page, selector);
+    },
+    keptAfterFailure: (page: Page) => expect.poll(boxValues(codeBoxes(page, selector))).toEqual(['5', '6', '7', '8']),
+  };
+  return [
+    sender({ name: `${name}: verify`, ...verify, ...common, send: (page) => button(page, selector, 'Verify OTP') }),
+    sender({
+      name: `${name}: resend`,
+      ...resend,
+      ...common,
+      send: (page) => button(page, selector, 'Resend OTP'),
+      failure: { alert: 'okAlert', json: true },
+    }),
+  ];
+}
+
 /** A payment screen's fields; the picker is left alone, its own rows test it. */
 function payment(name: string, path: string, numberField: string, send: string, prepare?: (page: Page) => Promise<void>): Sender {
-  return {
+  return sender({
     name,
     method: 'POST',
     path: '/api/Recharge/RechargeDevice/',
@@ -140,16 +169,14 @@ function payment(name: string, path: string, numberField: string, send: string, 
       await expect(field(page, path, numberField)).toHaveValue('12345678');
       await expect(field(page, path, 'Amount')).toHaveValue('250');
     },
-    refusal: (message) => ({ status: '1', message }),
-  };
+  });
 }
 
 const SENDERS: Sender[] = [
-  {
+  sender({
     name: 'sign-in',
     method: 'POST',
     path: '/api/Login',
-    overlay: true,
     async prepare(page) {
       await page.goto('/login');
       await input(page, 'page-login', 'username').fill('demo');
@@ -158,7 +185,6 @@ const SENDERS: Sender[] = [
     send: (page) => button(page, 'page-login', 'SIGN IN'),
     failure: { alert: 'okAlert', text: 'Login Failed,Please try after some time' },
     keptAfterFailure: (page) => expectValues(page, 'page-login', { username: 'demo', password: DEMO_PASSWORD }),
-    refusal: (message) => ({ status: '1', message }),
     markup: [
       {
         name: 'the user name the backend gives, shown on the verification screen',
@@ -171,40 +197,18 @@ const SENDERS: Sender[] = [
         },
       },
     ],
-  },
-  {
-    name: 'phone verification: verify',
-    method: 'POST',
-    path: '/api/OTP/verifyOTP',
-    overlay: true,
-    async prepare(page) {
-      await page.goto('/phone-verification');
-      await typeCode(page, 'phone-verifiaction');
-    },
-    send: (page) => button(page, 'phone-verifiaction', 'Verify OTP'),
-    failure: { alert: 'show', json: true },
-    keptAfterFailure: (page) => expectCode(page, 'phone-verifiaction', ['5', '6', '7', '8']),
-    refusal: (message) => ({ status: '1', message }),
-  },
-  {
-    name: 'phone verification: resend',
-    method: 'GET',
-    path: '/api/OTP/resendOTP/*',
-    overlay: true,
-    async prepare(page) {
-      await page.goto('/phone-verification');
-      await typeCode(page, 'phone-verifiaction');
-    },
-    send: (page) => button(page, 'phone-verifiaction', 'Resend OTP'),
-    failure: { alert: 'okAlert', json: true },
-    keptAfterFailure: (page) => expectCode(page, 'phone-verifiaction', ['5', '6', '7', '8']),
-    refusal: (message) => ({ status: '1', message }),
-  },
-  {
+  }),
+  ...codeScreen(
+    'phone verification',
+    'phone-verifiaction',
+    (page) => page.goto('/phone-verification'),
+    { method: 'POST', path: '/api/OTP/verifyOTP', failure: { alert: 'show', json: true } },
+    { method: 'GET', path: '/api/OTP/resendOTP/*' },
+  ),
+  sender({
     name: 'registration: user-name check',
     method: 'GET',
     path: '/api/Register/checkUserName/*',
-    overlay: true,
     async prepare(page) {
       await page.goto('/register');
       await input(page, 'page-register', 'name').fill('wantedname');
@@ -216,13 +220,11 @@ const SENDERS: Sender[] = [
       await expectValues(page, 'page-register', { name: '', fname: 'Full Name Kept' });
       await expect(input(page, 'page-register', 'email')).toBeDisabled();
     },
-    refusal: (message) => ({ status: '1', message }),
-  },
-  {
+  }),
+  sender({
     name: 'registration: referrer check',
     method: 'GET',
     path: '/api/Register/checkReferredBy/*',
-    overlay: true,
     async prepare(page) {
       await filledRegistration(page);
       await input(page, 'page-register', 'refname').fill('meera');
@@ -233,7 +235,6 @@ const SENDERS: Sender[] = [
       await expectValues(page, 'page-register', { refname: '', fname: 'Fault Test', contact: '9123456780' });
       await expect(button(page, 'page-register', 'Verify Referral Name')).toHaveCount(0);
     },
-    refusal: (message) => ({ status: '1', message }),
     markup: [
       {
         name: "the referrer's details",
@@ -247,25 +248,24 @@ const SENDERS: Sender[] = [
         },
       },
     ],
-  },
-  {
+  }),
+  sender({
     name: 'registration: register',
     method: 'POST',
     path: '/api/Register/Registration',
-    overlay: true,
     prepare: filledRegistration,
     send: (page) => button(page, 'page-register', 'Register Now/SIgn Up'),
     failure: { alert: 'okAlert', json: true },
     // the whole form empties
     keptAfterFailure: (page) =>
       expectValues(page, 'page-register', { name: '', fname: '', email: '', contact: '', refname: '', password: '' }),
+    // a refused e-mail address: one alert, then that field empties
     refusal: (message) => ({ status: '6', message }),
-  },
-  {
+  }),
+  sender({
     name: 'forgotten password: send code',
     method: 'GET',
     path: '/api/Password/sendOTP/*',
-    overlay: true,
     async prepare(page) {
       await page.goto('/send-otp');
       await input(page, 'page-send-otp', 'name').fill('demo');
@@ -273,35 +273,18 @@ const SENDERS: Sender[] = [
     send: (page) => button(page, 'page-send-otp', 'Send OTP'),
     failure: { alert: 'okAlert', text: 'Sending the OTP failed, please try after some time' },
     keptAfterFailure: (page) => expectValues(page, 'page-send-otp', { name: 'demo' }),
-    refusal: (message) => ({ status: '1', message }),
-  },
-  {
-    name: 'forgotten password: verify code',
-    method: 'POST',
-    path: '/api/Password/verifyOTP',
-    overlay: true,
-    prepare: toResetCode,
-    send: (page) => button(page, 'verify-otp', 'Verify OTP'),
-    failure: { alert: 'okAlert', text: 'Verifying the OTP failed, please try after some time' },
-    keptAfterFailure: (page) => expectCode(page, 'verify-otp', ['5', '6', '7', '8']),
-    refusal: (message) => ({ status: '1', message }),
-  },
-  {
-    name: 'forgotten password: resend code',
-    method: 'GET',
-    path: '/api/Password/sendOTP/*',
-    overlay: true,
-    prepare: toResetCode,
-    send: (page) => button(page, 'verify-otp', 'Resend OTP'),
-    failure: { alert: 'okAlert', json: true },
-    keptAfterFailure: (page) => expectCode(page, 'verify-otp', ['5', '6', '7', '8']),
-    refusal: (message) => ({ status: '1', message }),
-  },
-  {
+  }),
+  ...codeScreen(
+    'forgotten password',
+    'verify-otp',
+    toResetCode,
+    { method: 'POST', path: '/api/Password/verifyOTP', failure: { alert: 'okAlert', text: 'Verifying the OTP failed, please try after some time' } },
+    { method: 'GET', path: '/api/Password/sendOTP/*' },
+  ),
+  sender({
     name: 'forgotten password: new password',
     method: 'POST',
     path: '/api/Password/resetPassword',
-    overlay: true,
     async prepare(page) {
       await page.goto('/reset-password');
       await input(page, 'page-reset-password', 'password').fill('Fresh@2026');
@@ -311,8 +294,7 @@ const SENDERS: Sender[] = [
     failure: { alert: 'okAlert', text: 'Changing the password failed, please try after some time' },
     keptAfterFailure: (page) =>
       expectValues(page, 'page-reset-password', { password: 'Fresh@2026', confirmation_password: 'Fresh@2026' }),
-    refusal: (message) => ({ status: '1', message }),
-  },
+  }),
   payment('phone recharge', 'phone-recharge', 'Mobile Number', 'Pay Via Pelorix', (page) => chooseRechargeType(page, 'Prepaid')),
   payment('DTH recharge', 'dth-recharge', 'DTH Number', 'Proceed To Recharge'),
   payment('electricity bill', 'electricity-bill-payment', 'Consumer Number', 'Pay Via Pelorix'),
@@ -327,7 +309,6 @@ async function toResetCode(page: Page) {
   await button(page, 'page-send-otp', 'Send OTP').click();
   await expect(page).toHaveURL(/\/verify-otp$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await typeCode(page, 'verify-otp');
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -415,8 +396,6 @@ async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: 
 
 // ---------------------------------------------------------------------------------------------------------------
 // The cases
-
-test.describe.configure({ mode: 'parallel' });
 
 for (const row of SENDERS) {
   test.describe(row.name, () => {
