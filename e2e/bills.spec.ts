@@ -28,7 +28,7 @@ test.describe('paying a bill', () => {
       await tap(page, path, 'Pay Via Pelorix');
       expect(await alertShown(page)).toMatchObject({ header: 'Alert', message: 'Recharge of 450 for 12345678 is successful', buttons: ['OK'] });
       expect((await paying.received()).body).toBe(
-        `{"userid":"demo","amount":450,"Mode":"Recharge","OperatorID":"${code}","MobileAcc":12345678,"ServiceType":"${id}"}`,
+        `{"userid":"demo","amount":450,"Mode":"Recharge","OperatorID":"${code}","MobileAcc":"12345678","ServiceType":"${id}"}`,
       );
     });
   }

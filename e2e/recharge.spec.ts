@@ -121,7 +121,7 @@ test.describe('paying', () => {
     expect(paying.sent).toHaveLength(1);
     const received = await paying.received();
     expect(received.body).toBe(
-      '{"userid":"demo","amount":199,"Mode":"Recharge","OperatorID":"STO","MobileAcc":9876543210,"ServiceType":"4"}',
+      '{"userid":"demo","amount":199,"Mode":"Recharge","OperatorID":"STO","MobileAcc":"9876543210","ServiceType":"4"}',
     );
     expect(received.contentType).toBe('application/json');
     // the screen stays with its values
@@ -147,7 +147,7 @@ test.describe('paying', () => {
     await tap(page, 'dth-recharge', 'Proceed To Recharge');
     expect((await alertShown(page)).message).toBe('Recharge of 350 for 30012345 is successful');
     const body = JSON.parse((await paying.received()).body);
-    expect(body).toMatchObject({ userid: 'demo', amount: 350, Mode: 'Recharge', MobileAcc: 30012345, ServiceType: '3' });
+    expect(body).toMatchObject({ userid: 'demo', amount: 350, Mode: 'Recharge', MobileAcc: '30012345', ServiceType: '3' });
     expect(body.OperatorID).toMatch(/\S/);
   });
 

@@ -18,8 +18,8 @@ describe("the host page's Content-Security-Policy", () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'https://www.example.in'],
-      'connect-src': ['https://pay.example.in:8443'],
+      'img-src': ["'self'", 'data:', 'blob:', 'https://www.example.in'],
+      'connect-src': ['blob:', 'https://pay.example.in:8443'],
       'frame-src': ["'none'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
@@ -29,8 +29,8 @@ describe("the host page's Content-Security-Policy", () => {
 
   it('names an origin that two settings share once', () => {
     const dev = directives(contentSecurityPolicy(resolveSettings({ PORT: '8123' })));
-    expect(dev['connect-src']).toEqual(['http://127.0.0.1:8123']);
-    expect(dev['img-src']).toEqual(["'self'", 'http://127.0.0.1:8123']);
+    expect(dev['connect-src']).toEqual(['blob:', 'http://127.0.0.1:8123']);
+    expect(dev['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8123']);
   });
 
   it('is written into the host page in place of the marker, before any script or style', () => {

@@ -39,8 +39,9 @@ export function contentSecurityPolicy(settings: PelorixSettings): string {
     ['script-src', "'self'"],
     // the control kit's components write their styles into <style> elements and style attributes
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", ...origins('img-src')],
-    ['connect-src', ...orNone(origins('connect-src'))],
+    // camera photos are shown from data: addresses and read back from the camera's blob: address
+    ['img-src', "'self'", 'data:', 'blob:', ...origins('img-src')],
+    ['connect-src', 'blob:', ...origins('connect-src')],
     ['frame-src', ...orNone(origins('frame-src'))],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -61,3 +61,14 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
 }
+
+/** Opens a path as the start address and collects the backend calls made from then on. */
+export async function openCountingApiCalls(page: Page, path: string): Promise<string[]> {
+  const apiCalls: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) apiCalls.push(r.url());
+  });
+  await page.goto(path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  return apiCalls;
+}

@@ -159,7 +159,7 @@ export class AuthServiceProvider {
 
   /** Sends nothing: the sign-in keys stay where they are. */
   Logout(): void {
-    this.store.remove('TokenInfo');
+    this.store.remove(StoredKey.tokenInfo);
   }
 
   private getByName<T>(path: string, username: string | null): Observable<ReplyEnvelope<T>> {
