@@ -95,9 +95,12 @@ const sender = (row: Omit<Sender, 'overlay' | 'refusal'> & Partial<Sender>): Sen
 
 const DEMO_PASSWORD = 'Demo@1234';
 
-async function typeCode(page: Page, selector: string, digits = '5678') {
+async function typeCode(page: Page, selector: string) {
   const boxes = codeBoxes(page, selector);
-  for (let i = 0; i < 4; i++) await boxes.nth(i).fill(digits[i]);
+  // the screen puts the focus into the first box itself; typing before that could be split by it
+  await expect(boxes.first()).toBeFocused();
+  await page.keyboard.type('5678');
+  await expect.poll(boxValues(boxes)).toEqual(['5', '6', '7', '8']);
 }
 
 async function expectValues(page: Page, selector: string, values: Record<string, string>) {
@@ -386,6 +389,8 @@ async function requestsTo(watch: Awaited<ReturnType<typeof watchPage>>, method: 
 
 /** Taps like a finger, `times` times, `gapMs` apart. */
 async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: number) {
+  // where the finger lands: the button once the screen has stopped moving
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the button is not on screen');
   for (let i = 0; i < times; i++) {
