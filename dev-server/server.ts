@@ -3,13 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import type { PelorixSettings } from '../settings';
 import { createApi } from './api/api';
+import { createGateways, type GatewaySettings } from './gateways/hosted';
 import { Recorder, ScriptError, TEST_ID_HEADER, type RecordedRequest, type ScriptedReply } from './recorder';
 import { serveStatic } from './static';
 
 export interface DevServerOptions {
   /** The built app; it may not exist yet, the API works without it. */
   wwwDir: string;
-  settings: Pick<PelorixSettings, 'encKey' | 'encIv'>;
+  settings: Pick<PelorixSettings, 'encKey' | 'encIv'> & GatewaySettings;
   /** The home banners, standing in for the service's web site under /banners/. */
   bannersDir?: string;
   /** Where one-time passwords are "sent"; the console unless a test listens itself. */
@@ -88,6 +89,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   const log = options.log ?? ((line: string) => console.log(line));
   const api = createApi({ settings: options.settings, log });
   const recorder = new Recorder();
+  const gateways = createGateways(options.settings);
 
   const reset = () => {
     recorder.clear();
@@ -164,7 +166,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
         ? handleDev(req, res, rawUrl, pathname)
         : pathname.startsWith('/banners/')
           ? handleBanner(req, res, pathname)
-          : serveStatic(options.wwwDir, req, res, pathname);
+          : gateways.handles(pathname)
+            ? gateways.handle(req, res, rawUrl, pathname)
+            : serveStatic(options.wwwDir, req, res, pathname);
     work.catch((err: unknown) => {
       log(`[dev-server] ${req.method} ${pathname} failed: ${err instanceof Error ? err.stack : String(err)}`);
       if (!res.headersSent) json(res, 500, { status: '1', message: 'Internal server error' });

@@ -185,6 +185,21 @@ test.describe('paying', () => {
     expect(sent).toHaveLength(1);
   });
 
+  test('a payment that waits for its reply shows its button busy until the answer', async ({ page }) => {
+    await page.route(`**${PAY_PATH}`, async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.fulfill({ json: { status: '0', message: 'Paid' } });
+    });
+    await page.goto('/dth-recharge');
+    const pay = screen(page, 'dth-recharge').locator('ion-button', { hasText: 'Proceed To Recharge' });
+    await pay.click();
+    await expect(pay).toHaveAttribute('aria-busy', 'true');
+    await expect(pay.locator('ion-spinner')).toBeVisible();
+    expect((await alertShown(page)).message).toBe('Paid');
+    await expect(pay).not.toHaveAttribute('aria-busy');
+    await expect(pay.locator('ion-spinner')).toHaveCount(0);
+  });
+
   test('markup in a backend message is shown as text', async ({ page }) => {
     const message = '<img src="x" onerror="window.__hit = 1"><b>Paid</b>';
     await page.route(`**${PAY_PATH}`, (route) => route.fulfill({ json: { status: '0', message } }));

@@ -11,6 +11,10 @@ describe("the host page's Content-Security-Policy", () => {
   const production = resolveSettings({
     PELORIX_API_URL: 'https://pay.example.in:8443/api/',
     PELORIX_BANNER_URL: 'https://www.example.in/static/banners/',
+    PELORIX_GATEWAY_URL: 'https://secure.gateway.example',
+    PELORIX_SUCCESS_URL: 'https://www.example.in/pay/done',
+    PELORIX_FAILURE_URL: 'https://www.example.in/pay/failed',
+    PELORIX_CHECKOUT_LOGO: 'https://cdn.example.in/logo.png',
   });
 
   it('lets scripts come from the app alone and the app reach only the origins of its settings', () => {
@@ -18,9 +22,9 @@ describe("the host page's Content-Security-Policy", () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'blob:', 'https://www.example.in'],
+      'img-src': ["'self'", 'data:', 'blob:', 'https://www.example.in', 'https://cdn.example.in'],
       'connect-src': ['blob:', 'https://pay.example.in:8443'],
-      'frame-src': ["'none'"],
+      'frame-src': ['https://secure.gateway.example', 'https://www.example.in'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'none'"],
@@ -30,7 +34,7 @@ describe("the host page's Content-Security-Policy", () => {
   it('names an origin that two settings share once', () => {
     const dev = directives(contentSecurityPolicy(resolveSettings({ PORT: '8123' })));
     expect(dev['connect-src']).toEqual(['blob:', 'http://127.0.0.1:8123']);
-    expect(dev['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8123']);
+    expect(dev['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8123', 'http://localhost:8123']);
   });
 
   it('is written into the host page in place of the marker, before any script or style', () => {

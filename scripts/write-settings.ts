@@ -23,9 +23,9 @@ type OriginDirective = 'connect-src' | 'img-src' | 'frame-src';
  */
 export const POLICY_ORIGINS: Record<OriginDirective, (keyof PelorixSettings)[]> = {
   'connect-src': ['apiUrl'],
-  'img-src': ['bannerUrl'],
-  // the hosted payment page's address goes here when the app frames it
-  'frame-src': [],
+  'img-src': ['bannerUrl', 'checkoutLogo'],
+  // the in-app browser layer frames the hosted payment pages and the pages they end on
+  'frame-src': ['gatewayUrl', 'successUrl', 'failureUrl'],
 };
 
 export function contentSecurityPolicy(settings: PelorixSettings): string {
