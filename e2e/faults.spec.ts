@@ -80,6 +80,8 @@ interface Sender {
   failure: FailureRoad;
   /** What the user typed, as the failure road leaves it. */
   keptAfterFailure(page: Page): Promise<void>;
+  /** The failure road takes the button away (hides it, or empties what it needs). */
+  goneAfterFailure?: boolean;
   /** A refusal the screen shows in an "OK" alert with this text. */
   refusal: (message: string) => unknown;
   /** Further replies with markup in the texts the screen shows, and where those texts appear. */
@@ -223,6 +225,7 @@ const SENDERS: Sender[] = [
       await expectValues(page, 'page-register', { name: '', fname: 'Full Name Kept' });
       await expect(input(page, 'page-register', 'email')).toBeDisabled();
     },
+    goneAfterFailure: true,
   }),
   sender({
     name: 'registration: referrer check',
@@ -238,6 +241,7 @@ const SENDERS: Sender[] = [
       await expectValues(page, 'page-register', { refname: '', fname: 'Fault Test', contact: '9123456780' });
       await expect(button(page, 'page-register', 'Verify Referral Name')).toHaveCount(0);
     },
+    goneAfterFailure: true,
     markup: [
       {
         name: "the referrer's details",
@@ -262,6 +266,7 @@ const SENDERS: Sender[] = [
     // the whole form empties
     keptAfterFailure: (page) =>
       expectValues(page, 'page-register', { name: '', fname: '', email: '', contact: '', refname: '', password: '' }),
+    goneAfterFailure: true,
     // a refused e-mail address: one alert, then that field empties
     refusal: (message) => ({ status: '6', message }),
   }),
@@ -442,6 +447,13 @@ for (const row of SENDERS) {
         }
         await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
         expect(await requestsTo(watch, row.method, row.path)).toHaveLength(1);
+        if (fault.reply.hang && !row.goneAfterFailure && page.url() === address) {
+          // the button given up on works again
+          await watch.script({ method: row.method, path: row.path, body: row.refusal('Tried again') });
+          await row.send(page).click();
+          expect((await readAlert(page)).message).toBe('Tried again');
+          expect(await requestsTo(watch, row.method, row.path)).toHaveLength(2);
+        }
         await nothingRan(page, watch);
       });
     }
