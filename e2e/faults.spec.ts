@@ -3,7 +3,7 @@
 // One row per screen; a new screen is one more row in SENDERS or LOOKUPS.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { ScriptedReply } from '../dev-server/recorder';
-import { boxValues, button, codeBoxes, dialogs, input, newAccount, visible } from './support/account';
+import { alertText, boxValues, button, codeBoxes, dialogs, input, newAccount, visible } from './support/account';
 import { ownRequests } from './support/backend';
 import { cspViolations } from './support/csp';
 import { chooseRechargeType, field, openPicker, pickerRows, screen } from './support/payment-screen';
@@ -247,7 +247,7 @@ const SENDERS: Sender[] = [
         name: "the referrer's details",
         reply: { status: '0', message: 'ok', data: [{ username: MARKUP, fname: MARKUP, email: MARKUP, mobile: MARKUP }] },
         async check(page) {
-          const shown = await readAlert(page);
+          const shown = await alertText(page);
           expect(shown.message).toBe(
             ['Verified', `Username :${MARKUP}`, `Fullname :${MARKUP}`, '', `Email :${MARKUP}`, `Mobile :${MARKUP}`].join('\n'),
           );
@@ -353,23 +353,6 @@ const LOOKUPS: Lookup[] = [
 // ---------------------------------------------------------------------------------------------------------------
 // Watching a test
 
-/** The alert on top: its texts as shown, and how many elements markup in them would have made. */
-async function readAlert(page: Page) {
-  const alert = page.locator('ion-alert').last();
-  await expect(alert).toBeVisible();
-  const text = async (css: string) => {
-    const part = alert.locator(css);
-    return (await part.count()) ? ((await part.textContent()) ?? '').trim() : '';
-  };
-  return {
-    header: await text('.alert-title'),
-    subHeader: await text('.alert-sub-title'),
-    message: await text('.alert-message'),
-    buttons: (await alert.locator('.alert-button').allTextContents()).map((b) => b.trim()),
-    elements: await alert.locator('.alert-message *, .alert-sub-title *').count(),
-  };
-}
-
 async function closeAlert(page: Page): Promise<void> {
   await page.locator('ion-alert .alert-button').last().click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -425,7 +408,7 @@ for (const row of SENDERS) {
           await page.clock.fastForward(35_000);
         }
 
-        const shown = await readAlert(page);
+        const shown = await alertText(page);
         expect(shown.header).toBe('Alert');
         const { failure } = row;
         if ('text' in failure) {
@@ -451,7 +434,7 @@ for (const row of SENDERS) {
           // the button given up on works again
           await watch.script({ method: row.method, path: row.path, body: row.refusal('Tried again') });
           await row.send(page).click();
-          expect((await readAlert(page)).message).toBe('Tried again');
+          expect((await alertText(page)).message).toBe('Tried again');
           expect(await requestsTo(watch, row.method, row.path)).toHaveLength(2);
         }
         await nothingRan(page, watch);
@@ -465,7 +448,7 @@ for (const row of SENDERS) {
         await watch.restart();
         await watch.script({ method: row.method, path: row.path, body: row.refusal('Answered once'), delayMs: 400, times: taps });
         await tapRepeatedly(page, row.send(page), taps, 30);
-        expect((await readAlert(page)).message).toBe('Answered once');
+        expect((await alertText(page)).message).toBe('Answered once');
         // a second request, sent with a later tap, would have been answered by now
         await page.waitForTimeout(400);
         await expect(page.locator('ion-alert')).toHaveCount(1);
@@ -477,7 +460,7 @@ for (const row of SENDERS) {
 
     const markups = [
       { name: 'the backend message', reply: row.refusal(MARKUP), check: async (page: Page) => {
-        const shown = await readAlert(page);
+        const shown = await alertText(page);
         expect(shown).toMatchObject({ message: MARKUP, elements: 0 });
       } },
       ...(row.markup ?? []),

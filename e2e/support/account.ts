@@ -16,17 +16,19 @@ export const codeBoxes = (page: Page, selector: string) => visible(page, selecto
 /** What the boxes hold, in order; poll it with `expect.poll`. */
 export const boxValues = (boxes: Locator) => () => boxes.evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
 
-/** The alert on screen, as text: markup in it would have become elements, and none may. */
+/** The alert on top, as text: markup in it would have become elements, and none may. */
 export async function alertText(page: Page) {
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('ion-alert').last();
   await expect(alert).toBeVisible();
   const text = async (css: string) => {
     const part = alert.locator(css);
     return (await part.count()) ? ((await part.textContent()) ?? '').trim() : '';
   };
   return {
+    header: await text('.alert-title'),
     message: await text('.alert-message'),
     subHeader: await text('.alert-sub-title'),
+    buttons: (await alert.locator('.alert-button').allTextContents()).map((b) => b.trim()),
     elements: await alert.locator('.alert-message *, .alert-sub-title *').count(),
   };
 }
