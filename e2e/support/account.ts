@@ -1,10 +1,13 @@
 import { createCipheriv, randomInt } from 'node:crypto';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { visible } from './screen';
+import { readAlert, visible } from './screen';
 import { resolveSettings } from '../../settings';
 
 // The shared screen, alert and OK helpers, under the names these tests have used.
-export { visible, tapOk, readAlert as alertText } from './screen';
+export { visible, tapOk } from './screen';
+
+/** The alert on top (several may stand after quick taps), as text. */
+export const alertText = (page: Page) => readAlert(page, 'top');
 
 /** The native input inside the kit's input bound to that control (not the copy the kit shows while it scrolls). */
 export const input = (page: Page, selector: string, control: string) =>

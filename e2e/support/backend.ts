@@ -38,10 +38,12 @@ export class Backend {
 export async function ownRequests(page: Page, request: APIRequestContext, testId: string) {
   await page.setExtraHTTPHeaders({ 'X-Test-Id': testId });
   const backend = new Backend(request);
-  const since = await backend.mark();
+  let since = await backend.mark();
   return {
     script: (reply: ScriptedReply) => backend.script({ ...reply, testId }),
-    /** This page's API requests that reached the stand-in since the call. */
+    /** From now on: `received` leaves out what came before. */
+    restart: async () => void (since = await backend.mark()),
+    /** This page's API requests that reached the stand-in since the call, or the last restart. */
     received: async () => (await backend.requests(since)).filter((r) => r.headers['x-test-id'] === testId),
   };
 }

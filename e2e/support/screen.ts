@@ -5,12 +5,13 @@ export const visible = (page: Page, selector: string) =>
   page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
 
 /**
- * The one alert on screen, as text (a part it does not have is the empty text). Markup in it would have become
+ * The one alert on screen (or, with `'top'`, the one on top of several), as text (a part it does not have is the empty text). Markup in it would have become
  * elements, and none may: `elements` counts them.
  */
-export async function readAlert(page: Page) {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toHaveCount(1);
+export async function readAlert(page: Page, which: 'only' | 'top' = 'only') {
+  const alerts = page.locator('ion-alert');
+  if (which === 'only') await expect(alerts).toHaveCount(1);
+  const alert = alerts.last();
   await expect(alert).toBeVisible();
   const text = async (css: string) => {
     const part = alert.locator(css);
@@ -20,7 +21,7 @@ export async function readAlert(page: Page) {
     header: await text('.alert-title'),
     subHeader: await text('.alert-sub-title'),
     message: await text('.alert-message'),
-    buttons: await alert.locator('.alert-button').allTextContents(),
+    buttons: (await alert.locator('.alert-button').allTextContents()).map((b) => b.trim()),
     elements: await alert.locator('.alert-message *, .alert-sub-title *').count(),
   };
 }

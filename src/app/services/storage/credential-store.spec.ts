@@ -1,10 +1,11 @@
 import { BrowserCredentialStore, WebCredentialStore, createCredentialStore } from './credential-store';
 
-function rawEntries(): Promise<unknown[]> {
+/** What the browser store holds, read past the store: its values or its keys. */
+function raw(what: 'getAll' | 'getAllKeys'): Promise<unknown[]> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open(WebCredentialStore.DB_NAME, 1);
     open.onsuccess = () => {
-      const req = open.result.transaction('entries').objectStore('entries').getAll();
+      const req = open.result.transaction('entries').objectStore('entries')[what]();
       req.onsuccess = () => {
         open.result.close();
         resolve(req.result);
@@ -14,6 +15,8 @@ function rawEntries(): Promise<unknown[]> {
     open.onerror = () => reject(open.error);
   });
 }
+
+const rawEntries = () => raw('getAll');
 
 describe('WebCredentialStore', () => {
   it('gives back what was set, across instances, and nothing after remove', async () => {
@@ -51,7 +54,7 @@ describe('the credential store of a browser', () => {
     const next = createCredentialStore();
     expect(await next.get('plx_passnm')).toBeNull();
     expect(await next.get('plx_token')).toBe('tok-lasting');
-    expect((await rawKeys()).filter((k) => k.includes('plx_passnm'))).toEqual([]);
+    expect((await raw('getAllKeys')).map(String).filter((k) => k.includes('plx_passnm'))).toEqual([]);
     await next.remove('plx_token');
   });
 
@@ -61,18 +64,3 @@ describe('the credential store of a browser', () => {
     await expect.poll(async () => new WebCredentialStore().get('plx_passnm')).toBeNull();
   });
 });
-
-function rawKeys(): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(WebCredentialStore.DB_NAME, 1);
-    open.onsuccess = () => {
-      const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
-      req.onsuccess = () => {
-        open.result.close();
-        resolve(req.result.map(String));
-      };
-      req.onerror = () => reject(req.error);
-    };
-    open.onerror = () => reject(open.error);
-  });
-}

@@ -1,0 +1,543 @@
+// Every screen that sends a request, under every fault its request can meet: no answer, refusals of the
+// transport, bodies that are no reply, markup in the texts it shows, quick repeated taps and a very long list.
+// One row per screen; a new screen is one more row in SENDERS or LOOKUPS.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { ScriptedReply } from '../dev-server/recorder';
+import { alertText, boxValues, button, codeBoxes, dialogs, input, newAccount, visible } from './support/account';
+import { ownRequests } from './support/backend';
+import { cspViolations } from './support/csp';
+import { chooseRechargeType, field, openPicker, pickerRows, screen } from './support/payment-screen';
+
+// ---------------------------------------------------------------------------------------------------------------
+// The faults
+
+/** What a screen shows of a transport failure, as JSON text. */
+type FailureShape = { status: number; statusText?: string; message: string };
+
+interface Fault {
+  name: string;
+  reply: Omit<ScriptedReply, 'path' | 'method' | 'testId'>;
+  failure: FailureShape;
+}
+
+const HTML = '<!doctype html><html><body><h1>Bad gateway</h1><script>window.__pwned = 1</script></body></html>';
+
+const FAULTS: Fault[] = [
+  {
+    name: 'no answer for 35 s',
+    reply: { hang: true },
+    failure: { status: 0, statusText: 'Timeout', message: 'No answer from the server within 30 s' },
+  },
+  {
+    name: 'HTTP 401',
+    reply: { status: 401, body: { status: '1', message: 'Session expired' } },
+    failure: { status: 401, message: 'The server answered 401' },
+  },
+  {
+    name: 'HTTP 500',
+    reply: { status: 500, body: { status: '0', message: 'Internal error' } },
+    failure: { status: 500, message: 'The server answered 500' },
+  },
+  {
+    name: 'an HTML page with status 200',
+    reply: { body: HTML, contentType: 'text/html; charset=utf-8' },
+    failure: { status: 200, message: 'The reply is not JSON' },
+  },
+  { name: 'an empty body', reply: { body: '' }, failure: { status: 200, message: 'The reply is not JSON' } },
+  {
+    name: 'a JSON list',
+    reply: { body: [{ status: '0', message: 'not an envelope' }] },
+    failure: { status: 200, message: 'The reply is not a JSON object' },
+  },
+];
+
+const LIST_FAILED = 'The list could not be loaded. Close it and open it again to retry.';
+
+const MARKUP = '<img src=x onerror="window.__pwned=1"><b>bold</b><script>window.__pwned=2</script>';
+
+// ---------------------------------------------------------------------------------------------------------------
+// The screens whose button sends a request
+
+/** How a screen shows a transport failure: its own fixed text, or the failure's JSON text. */
+type FailureRoad =
+  | { alert: 'okAlert'; text: string }
+  | { alert: 'okAlert'; json: true }
+  | { alert: 'show'; json: true };
+
+interface Sender {
+  name: string;
+  /** The request, as the stand-in sees its path. */
+  method: 'GET' | 'POST';
+  path: string;
+  /** Carries the bearer token: a 401 then ends the session. */
+  bearer?: boolean;
+  /** Shows the busy overlay while the request is out. */
+  overlay: boolean;
+  /** Opens the screen and types what the user types, up to the tap that sends. */
+  prepare(page: Page): Promise<void>;
+  /** The button that sends. */
+  send(page: Page): Locator;
+  failure: FailureRoad;
+  /** What the user typed, as the failure road leaves it. */
+  keptAfterFailure(page: Page): Promise<void>;
+  /** The failure road takes the button away (hides it, or empties what it needs). */
+  goneAfterFailure?: boolean;
+  /** A refusal the screen shows in an "OK" alert with this text. */
+  refusal: (message: string) => unknown;
+  /** Further replies with markup in the texts the screen shows, and where those texts appear. */
+  markup?: { name: string; reply: unknown; check(page: Page): Promise<void> }[];
+}
+
+/** Most screens show the busy overlay and a refusal's message. */
+const sender = (row: Omit<Sender, 'overlay' | 'refusal'> & Partial<Sender>): Sender => ({
+  overlay: true,
+  refusal: (message) => ({ status: '1', message }),
+  ...row,
+});
+
+const DEMO_PASSWORD = 'Demo@1234';
+
+async function typeCode(page: Page, selector: string) {
+  const boxes = codeBoxes(page, selector);
+  // the screen puts the focus into the first box itself; typing before that could be split by it
+  await expect(boxes.first()).toBeFocused();
+  await page.keyboard.type('5678');
+  await expect.poll(boxValues(boxes)).toEqual(['5', '6', '7', '8']);
+}
+
+async function expectValues(page: Page, selector: string, values: Record<string, string>) {
+  for (const [control, value] of Object.entries(values)) await expect(input(page, selector, control)).toHaveValue(value);
+}
+
+/** The registration form up to the submit: both checks passed at the real stand-in. */
+async function filledRegistration(page: Page) {
+  const account = newAccount('flt');
+  await page.goto('/register');
+  await input(page, 'page-register', 'name').fill(account.username);
+  await button(page, 'page-register', 'Check UserName').click();
+  await closeAlert(page);
+  await input(page, 'page-register', 'fname').fill('Fault Test');
+  await input(page, 'page-register', 'email').fill(account.email);
+  await input(page, 'page-register', 'contact').fill('9123456780');
+  await input(page, 'page-register', 'password').fill(account.password);
+  await input(page, 'page-register', 'confirmation_password').fill(account.password);
+  await input(page, 'page-register', 'refname').fill('demo');
+  await button(page, 'page-register', 'Verify Referral Name').click();
+  await closeAlert(page);
+  await visible(page, 'page-register').locator('ion-checkbox').click();
+}
+
+/** A code screen's two buttons: both keep the typed digits when their request fails. */
+function codeScreen(
+  name: string,
+  selector: string,
+  prepare: (page: Page) => Promise<unknown>,
+  verify: Pick<Sender, 'method' | 'path' | 'failure'>,
+  resend: Pick<Sender, 'method' | 'path'>,
+): Sender[] {
+  const common = {
+    async prepare(page: Page) {
+      await prepare(page);
+      await typeCode(page, selector);
+    },
+    keptAfterFailure: (page: Page) => expect.poll(boxValues(codeBoxes(page, selector))).toEqual(['5', '6', '7', '8']),
+  };
+  return [
+    sender({ name: `${name}: verify`, ...verify, ...common, send: (page) => button(page, selector, 'Verify OTP') }),
+    sender({
+      name: `${name}: resend`,
+      ...resend,
+      ...common,
+      send: (page) => button(page, selector, 'Resend OTP'),
+      failure: { alert: 'okAlert', json: true },
+    }),
+  ];
+}
+
+/** A payment screen's fields; the picker is left alone, its own rows test it. */
+function payment(name: string, path: string, numberField: string, send: string, prepare?: (page: Page) => Promise<void>): Sender {
+  return sender({
+    name,
+    method: 'POST',
+    path: '/api/Recharge/RechargeDevice/',
+    bearer: true,
+    overlay: false,
+    async prepare(page) {
+      await page.goto(`/${path}`);
+      await prepare?.(page);
+      await field(page, path, numberField).fill('12345678');
+      await field(page, path, 'Amount').fill('250');
+    },
+    send: (page) => screen(page, path).locator('ion-button', { hasText: send }),
+    failure: { alert: 'show', json: true },
+    async keptAfterFailure(page) {
+      await expect(field(page, path, numberField)).toHaveValue('12345678');
+      await expect(field(page, path, 'Amount')).toHaveValue('250');
+    },
+  });
+}
+
+const SENDERS: Sender[] = [
+  sender({
+    name: 'sign-in',
+    method: 'POST',
+    path: '/api/Login',
+    async prepare(page) {
+      await page.goto('/login');
+      await input(page, 'page-login', 'username').fill('demo');
+      await input(page, 'page-login', 'password').fill(DEMO_PASSWORD);
+    },
+    send: (page) => button(page, 'page-login', 'SIGN IN'),
+    failure: { alert: 'okAlert', text: 'Login Failed,Please try after some time' },
+    keptAfterFailure: (page) => expectValues(page, 'page-login', { username: 'demo', password: DEMO_PASSWORD }),
+    markup: [
+      {
+        name: 'the user name the backend gives, shown on the verification screen',
+        reply: { status: '0', message: 'ok', user: MARKUP },
+        async check(page) {
+          await expect(page).toHaveURL(/\/phone-verification$/);
+          const label = visible(page, 'phone-verifiaction').locator('.user-label');
+          await expect(label).toHaveText(MARKUP);
+          await expect(label.locator('*')).toHaveCount(0);
+        },
+      },
+    ],
+  }),
+  ...codeScreen(
+    'phone verification',
+    'phone-verifiaction',
+    (page) => page.goto('/phone-verification'),
+    { method: 'POST', path: '/api/OTP/verifyOTP', failure: { alert: 'show', json: true } },
+    { method: 'GET', path: '/api/OTP/resendOTP/*' },
+  ),
+  sender({
+    name: 'registration: user-name check',
+    method: 'GET',
+    path: '/api/Register/checkUserName/*',
+    async prepare(page) {
+      await page.goto('/register');
+      await input(page, 'page-register', 'name').fill('wantedname');
+      await input(page, 'page-register', 'fname').fill('Full Name Kept');
+    },
+    send: (page) => button(page, 'page-register', 'Check UserName'),
+    failure: { alert: 'show', json: true },
+    async keptAfterFailure(page) {
+      await expectValues(page, 'page-register', { name: '', fname: 'Full Name Kept' });
+      await expect(input(page, 'page-register', 'email')).toBeDisabled();
+    },
+    goneAfterFailure: true,
+  }),
+  sender({
+    name: 'registration: referrer check',
+    method: 'GET',
+    path: '/api/Register/checkReferredBy/*',
+    async prepare(page) {
+      await filledRegistration(page);
+      await input(page, 'page-register', 'refname').fill('meera');
+    },
+    send: (page) => button(page, 'page-register', 'Verify Referral Name'),
+    failure: { alert: 'show', json: true },
+    async keptAfterFailure(page) {
+      await expectValues(page, 'page-register', { refname: '', fname: 'Fault Test', contact: '9123456780' });
+      await expect(button(page, 'page-register', 'Verify Referral Name')).toHaveCount(0);
+    },
+    goneAfterFailure: true,
+    markup: [
+      {
+        name: "the referrer's details",
+        reply: { status: '0', message: 'ok', data: [{ username: MARKUP, fname: MARKUP, email: MARKUP, mobile: MARKUP }] },
+        async check(page) {
+          const shown = await alertText(page);
+          expect(shown.message).toBe(
+            ['Verified', `Username :${MARKUP}`, `Fullname :${MARKUP}`, '', `Email :${MARKUP}`, `Mobile :${MARKUP}`].join('\n'),
+          );
+          expect(shown.elements).toBe(0);
+        },
+      },
+    ],
+  }),
+  sender({
+    name: 'registration: register',
+    method: 'POST',
+    path: '/api/Register/Registration',
+    prepare: filledRegistration,
+    send: (page) => button(page, 'page-register', 'Register Now/SIgn Up'),
+    failure: { alert: 'okAlert', json: true },
+    // the whole form empties
+    keptAfterFailure: (page) =>
+      expectValues(page, 'page-register', { name: '', fname: '', email: '', contact: '', refname: '', password: '' }),
+    goneAfterFailure: true,
+    // a refused e-mail address: one alert, then that field empties
+    refusal: (message) => ({ status: '6', message }),
+  }),
+  sender({
+    name: 'forgotten password: send code',
+    method: 'GET',
+    path: '/api/Password/sendOTP/*',
+    async prepare(page) {
+      await page.goto('/send-otp');
+      await input(page, 'page-send-otp', 'name').fill('demo');
+    },
+    send: (page) => button(page, 'page-send-otp', 'Send OTP'),
+    failure: { alert: 'okAlert', text: 'Sending the OTP failed, please try after some time' },
+    keptAfterFailure: (page) => expectValues(page, 'page-send-otp', { name: 'demo' }),
+  }),
+  ...codeScreen(
+    'forgotten password',
+    'verify-otp',
+    toResetCode,
+    { method: 'POST', path: '/api/Password/verifyOTP', failure: { alert: 'okAlert', text: 'Verifying the OTP failed, please try after some time' } },
+    { method: 'GET', path: '/api/Password/sendOTP/*' },
+  ),
+  sender({
+    name: 'forgotten password: new password',
+    method: 'POST',
+    path: '/api/Password/resetPassword',
+    async prepare(page) {
+      await page.goto('/reset-password');
+      await input(page, 'page-reset-password', 'password').fill('Fresh@2026');
+      await input(page, 'page-reset-password', 'confirmation_password').fill('Fresh@2026');
+    },
+    send: (page) => button(page, 'page-reset-password', 'Change password'),
+    failure: { alert: 'okAlert', text: 'Changing the password failed, please try after some time' },
+    keptAfterFailure: (page) =>
+      expectValues(page, 'page-reset-password', { password: 'Fresh@2026', confirmation_password: 'Fresh@2026' }),
+  }),
+  payment('phone recharge', 'phone-recharge', 'Mobile Number', 'Pay Via Pelorix', (page) => chooseRechargeType(page, 'Prepaid')),
+  payment('DTH recharge', 'dth-recharge', 'DTH Number', 'Proceed To Recharge'),
+  payment('electricity bill', 'electricity-bill-payment', 'Consumer Number', 'Pay Via Pelorix'),
+  payment('water bill', 'water-bill-payment', 'Consumer Number', 'Pay Via Pelorix'),
+  payment('gas bill', 'gas-bill-payment', 'Consumer Number', 'Pay Via Pelorix'),
+];
+
+/** The reset road's code screen, reached through the real first step for the demo user. */
+async function toResetCode(page: Page) {
+  await page.goto('/send-otp');
+  await input(page, 'page-send-otp', 'name').fill('demo');
+  await button(page, 'page-send-otp', 'Send OTP').click();
+  await expect(page).toHaveURL(/\/verify-otp$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The screens that look a list up
+
+interface Lookup {
+  name: string;
+  /** The screen and the list path the stand-in sees. */
+  selector: string;
+  path: string;
+  /** Opens the screen until its list request has gone out. */
+  load(page: Page): Promise<void>;
+}
+
+const lookup = (name: string, route: string, id: string, load?: (page: Page) => Promise<void>): Lookup => ({
+  name,
+  selector: route,
+  path: `/api/Recharge/getServiceProvider/${id}`,
+  async load(page) {
+    await page.goto(`/${route}`);
+    await load?.(page);
+  },
+});
+
+const LOOKUPS: Lookup[] = [
+  lookup('phone recharge operators', 'phone-recharge', '4', (page) => chooseRechargeType(page, 'Postpaid')),
+  lookup('DTH operators', 'dth-recharge', '3'),
+  lookup('broadband operators', 'broadband-bill-payment', '9'),
+  lookup('electricity boards', 'electricity-bill-payment', '5'),
+  lookup('water boards', 'water-bill-payment', '5'),
+  lookup('gas suppliers', 'gas-bill-payment', '7'),
+];
+
+// ---------------------------------------------------------------------------------------------------------------
+// Watching a test
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert .alert-button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Nothing the test's replies carried ran, no dialog opened, the policy was never broken. */
+async function nothingRan(page: Page, watch: Awaited<ReturnType<typeof watchPage>>) {
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  expect(watch.dialogs).toEqual([]);
+  expect(watch.violations).toEqual([]);
+}
+
+async function watchPage(page: Page, request: import('@playwright/test').APIRequestContext, testId: string) {
+  const mine = await ownRequests(page, request, testId);
+  return { ...mine, violations: await cspViolations(page), dialogs: dialogs(page) };
+}
+
+async function requestsTo(watch: Awaited<ReturnType<typeof watchPage>>, method: string, path: string) {
+  const matches = (p: string) => (path.endsWith('*') ? p.startsWith(path.slice(0, -1)) : p === path);
+  return (await watch.received()).filter((r) => r.method === method && matches(r.path.split('?')[0]));
+}
+
+/** Taps like a finger, `times` times, `gapMs` apart. */
+async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: number) {
+  // where the finger lands: the button once the screen has stopped moving
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button is not on screen');
+  for (let i = 0; i < times; i++) {
+    if (i) await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The cases
+
+for (const row of SENDERS) {
+  test.describe(row.name, () => {
+    for (const fault of FAULTS) {
+      test(`${fault.name}: the failure road, no overlay left, input kept, one request`, async ({ page, request }, info) => {
+        const watch = await watchPage(page, request, info.testId);
+        if (fault.reply.hang) await page.clock.install();
+        await row.prepare(page);
+        await watch.restart();
+        await watch.script({ method: row.method, path: row.path, ...fault.reply });
+        const address = page.url();
+        await row.send(page).click();
+        if (fault.reply.hang) {
+          if (row.overlay) await expect(page.locator('ion-loading').getByText('Please wait ...')).toBeVisible();
+          await page.waitForTimeout(150);
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+          await page.clock.fastForward(35_000);
+        }
+
+        const shown = await alertText(page);
+        expect(shown.header).toBe('Alert');
+        const { failure } = row;
+        if ('text' in failure) {
+          expect(shown).toMatchObject({ message: failure.text, buttons: ['OK'] });
+        } else {
+          const json = failure.alert === 'show' ? shown.subHeader : shown.message;
+          expect(JSON.parse(json)).toMatchObject({ name: 'ApiFailure', ...fault.failure });
+          expect(shown.buttons).toEqual([failure.alert === 'show' ? 'ok' : 'OK']);
+        }
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await row.keptAfterFailure(page);
+        await closeAlert(page);
+        if (row.bearer && fault.failure.status === 401) {
+          await expect(page).toHaveURL(/\/login$/);
+        } else {
+          // a refused session would end a moment after the alert
+          if (fault.failure.status === 401) await page.waitForTimeout(300);
+          expect(page.url()).toBe(address);
+        }
+        await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+        expect(await requestsTo(watch, row.method, row.path)).toHaveLength(1);
+        if (fault.reply.hang && !row.goneAfterFailure && page.url() === address) {
+          // the button given up on works again
+          await watch.script({ method: row.method, path: row.path, body: row.refusal('Tried again') });
+          await row.send(page).click();
+          expect((await alertText(page)).message).toBe('Tried again');
+          expect(await requestsTo(watch, row.method, row.path)).toHaveLength(2);
+        }
+        await nothingRan(page, watch);
+      });
+    }
+
+    for (const taps of [2, 3]) {
+      test(`${taps} taps 30 ms apart send one request and leave one alert, no overlay`, async ({ page, request }, info) => {
+        const watch = await watchPage(page, request, info.testId);
+        await row.prepare(page);
+        await watch.restart();
+        await watch.script({ method: row.method, path: row.path, body: row.refusal('Answered once'), delayMs: 400, times: taps });
+        await tapRepeatedly(page, row.send(page), taps, 30);
+        expect((await alertText(page)).message).toBe('Answered once');
+        // a second request, sent with a later tap, would have been answered by now
+        await page.waitForTimeout(400);
+        await expect(page.locator('ion-alert')).toHaveCount(1);
+        await closeAlert(page);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        expect(await requestsTo(watch, row.method, row.path)).toHaveLength(1);
+      });
+    }
+
+    const markups = [
+      { name: 'the backend message', reply: row.refusal(MARKUP), check: async (page: Page) => {
+        const shown = await alertText(page);
+        expect(shown).toMatchObject({ message: MARKUP, elements: 0 });
+      } },
+      ...(row.markup ?? []),
+    ];
+    for (const markup of markups) {
+      test(`markup in ${markup.name} shows as text and runs nothing`, async ({ page, request }, info) => {
+        const watch = await watchPage(page, request, info.testId);
+        await row.prepare(page);
+        await watch.script({ method: row.method, path: row.path, body: markup.reply });
+        await row.send(page).click();
+        await markup.check(page);
+        await page.waitForTimeout(200);
+        await nothingRan(page, watch);
+      });
+    }
+  });
+}
+
+for (const row of LOOKUPS) {
+  test.describe(row.name, () => {
+    for (const fault of FAULTS) {
+      test(`${fault.name}: nothing shown; the picker tells the list failed and asks again on opening`, async ({ page, request }, info) => {
+        const watch = await watchPage(page, request, info.testId);
+        const asked = async () => (await requestsTo(watch, 'GET', row.path)).length;
+        if (fault.reply.hang) await page.clock.install();
+        await watch.script({ method: 'GET', path: row.path, ...fault.reply });
+        // the ask on opening fails too, so the picker has its failure to tell
+        await watch.script({ method: 'GET', path: row.path, status: 500, body: '' });
+        await row.load(page);
+        await expect.poll(asked).toBe(1);
+        if (fault.reply.hang) await page.clock.fastForward(35_000);
+        await page.waitForTimeout(200);
+        await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+
+        let modal = await openPicker(page, row.selector);
+        await expect.poll(asked).toBe(2);
+        await expect(modal.locator('.picker-empty')).toHaveText(LIST_FAILED);
+        await expect(pickerRows(modal)).toHaveCount(0);
+        await modal.getByRole('button', { name: 'Close' }).click();
+        await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+        // the stand-in's own list, the next time
+        modal = await openPicker(page, row.selector);
+        await expect(pickerRows(modal).first()).toBeVisible();
+        await expect(modal.locator('.picker-empty')).toHaveCount(0);
+        expect(await asked()).toBe(3);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await nothingRan(page, watch);
+      });
+    }
+
+    test('markup in the operator names shows as text and runs nothing', async ({ page, request }, info) => {
+      const watch = await watchPage(page, request, info.testId);
+      const data = [1, 2].map((n) => ({ servciecode: `M${n}`, serviceP_name: `${MARKUP} ${n}` }));
+      await watch.script({ method: 'GET', path: row.path, body: { status: '0', data } });
+      await row.load(page);
+      const modal = await openPicker(page, row.selector);
+      await expect(pickerRows(modal)).toHaveText([`${MARKUP} 1`, `${MARKUP} 2`]);
+      await expect(pickerRows(modal).locator('img, b, script')).toHaveCount(0);
+      await pickerRows(modal).first().click();
+      await expect(screen(page, row.selector).locator('.picker-value')).toHaveText(`${MARKUP} 1`);
+      await page.waitForTimeout(300);
+      await nothingRan(page, watch);
+    });
+
+    test('a list of 10 000 operators is listed and searched, and one of them picked', async ({ page, request }, info) => {
+      const watch = await watchPage(page, request, info.testId);
+      const data = Array.from({ length: 10_000 }, (_, i) => ({ servciecode: `OP${i}`, serviceP_name: `Operator number ${i}` }));
+      await watch.script({ method: 'GET', path: row.path, body: { status: '0', data } });
+      await row.load(page);
+      const modal = await openPicker(page, row.selector);
+      await expect(pickerRows(modal).first()).toHaveText('Operator number 0');
+      await modal.locator('ion-searchbar input').fill('number 9999');
+      await expect(pickerRows(modal)).toHaveText(['Operator number 9999']);
+      await pickerRows(modal).first().click();
+      await expect(screen(page, row.selector).locator('.picker-value')).toHaveText('Operator number 9999');
+      expect(await requestsTo(watch, 'GET', row.path)).toHaveLength(1);
+    });
+  });
+}
