@@ -1,8 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The screen the outlet shows: Ionic keeps left pages in the DOM, hidden. */
-export const visible = (page: Page, selector: string) =>
-  page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
+/** The screen shown, by the outlet or as a modal: Ionic keeps left pages in the DOM, hidden. */
+export const visible = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 /**
  * The one alert on screen (or, with `'top'`, the one on top of several), as text (a part it does not have is the empty text). Markup in it would have become

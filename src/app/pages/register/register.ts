@@ -85,16 +85,7 @@ export class RegisterPage {
       await this.alert.okAlert(replyMessage(reply));
       this.focus('fname');
     },
-    refused: async (reply) => {
-      this.refuseUserName();
-      await this.alert.okAlert(replyMessage(reply));
-      this.focus('name');
-    },
-    failed: async (failure) => {
-      this.refuseUserName();
-      await this.alert.show(failureText(failure));
-      this.focus('name', false);
-    },
+    ...this.checkNotPassed(() => this.refuseUserName(), 'name'),
   });
 
   protected readonly referrerCheck = backendCall<ReferrerRecord[]>({
@@ -113,16 +104,7 @@ export class RegisterPage {
       await this.alert.okAlert(referrerLines(referrer));
       this.focus('chkTermCondition');
     },
-    refused: async (reply) => {
-      this.refuseReferrer();
-      await this.alert.okAlert(replyMessage(reply));
-      this.focus('refname');
-    },
-    failed: async (failure) => {
-      this.refuseReferrer();
-      await this.alert.show(failureText(failure));
-      this.focus('refname', false);
-    },
+    ...this.checkNotPassed(() => this.refuseReferrer(), 'refname'),
   });
 
   protected readonly registration = backendCall({
@@ -200,6 +182,22 @@ export class RegisterPage {
   protected shows(name: keyof typeof this.group.controls, error: string): boolean {
     const control = this.group.controls[name];
     return control.touched && control.hasError(error);
+  }
+
+  /** A check refused or failed: it is undone, the answer shown, and its field focused (after OK, or at once). */
+  private checkNotPassed(undo: () => void, field: 'name' | 'refname') {
+    return {
+      refused: async (reply: ReplyEnvelope) => {
+        undo();
+        await this.alert.okAlert(replyMessage(reply));
+        this.focus(field);
+      },
+      failed: async (failure: unknown) => {
+        undo();
+        await this.alert.show(failureText(failure));
+        this.focus(field, false);
+      },
+    };
   }
 
   private refuseUserName(): void {
