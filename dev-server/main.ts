@@ -1,24 +1,14 @@
 // Stand-in backend for development: serves the built app and answers its API on one origin.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { resolveSettings, SettingsError } from '../settings';
+import { devPort, resolveSettings, SettingsError } from '../settings';
 import { DEV_OTP } from './api/state';
 import { createDevServer } from './server';
 
-const DEFAULT_PORT = 8100;
-
-function portFrom(argv: string[], env: NodeJS.ProcessEnv): number {
-  const flag = argv.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
-  const given = flag < 0 ? env['PORT'] : argv[flag].includes('=') ? argv[flag].split('=')[1] : argv[flag + 1];
-  if (given === undefined || given === '') return DEFAULT_PORT;
-  const port = Number(given);
-  if (!/^\d+$/.test(given) || port > 65535) throw new Error(`Not a port number: ${given}`);
-  return port;
-}
-
 async function main(): Promise<void> {
+  // one PORT for the server and the addresses the app was built with
   const settings = resolveSettings(process.env);
-  const port = portFrom(process.argv.slice(2), process.env);
+  const port = devPort(process.env);
   const wwwDir = resolve(import.meta.dirname, '../www');
   const server = createDevServer({ wwwDir, settings });
   const url = await server.listen(port, '127.0.0.1');
@@ -37,7 +27,7 @@ async function main(): Promise<void> {
 main().catch((err: unknown) => {
   if (err instanceof SettingsError) console.error(err.message);
   else if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-    console.error('That port is already in use: choose another with --port or PORT.');
+    console.error('That port is already in use: choose another with PORT (and build with the same PORT).');
   } else console.error(err instanceof Error ? err.message : err);
   process.exit(1);
 });
