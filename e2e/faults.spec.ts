@@ -6,6 +6,7 @@ import type { ScriptedReply } from '../dev-server/recorder';
 import { alertText, boxValues, button, codeBoxes, dialogs, input, newAccount, visible } from './support/account';
 import { ownRequests } from './support/backend';
 import { cspViolations } from './support/csp';
+import { chooseClass, resultRows, SEARCH_KEYS, stored } from './support/booking';
 import { chooseRechargeType, field, openPicker, pickerRows, screen } from './support/payment-screen';
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -71,8 +72,12 @@ interface Sender {
   path: string;
   /** Carries the bearer token: a 401 then ends the session. */
   bearer?: boolean;
-  /** Shows the busy overlay while the request is out. */
-  overlay: boolean;
+  /** The busy overlay's text while the request is out, or none. */
+  overlay: string | false;
+  /** The tap opens this screen, which sends when it is built. */
+  opens?: string;
+  /** Each tap sends, and each answer brings its own alert. */
+  everyTapSends?: boolean;
   /** Opens the screen and types what the user types, up to the tap that sends. */
   prepare(page: Page): Promise<void>;
   /** The button that sends. */
@@ -82,15 +87,18 @@ interface Sender {
   keptAfterFailure(page: Page): Promise<void>;
   /** The failure road takes the button away (hides it, or empties what it needs). */
   goneAfterFailure?: boolean;
-  /** A refusal the screen shows in an "OK" alert with this text. */
+  /** A refusal the screen shows in an "OK" alert with this text; `silent`, one it shows nothing of. */
   refusal: (message: string) => unknown;
+  silent?: boolean;
   /** Further replies with markup in the texts the screen shows, and where those texts appear. */
   markup?: { name: string; reply: unknown; check(page: Page): Promise<void> }[];
+  /** A reply with a list of 10 000 entries, and how the screen shows it. */
+  longList?: { reply: unknown; check(page: Page): Promise<void> };
 }
 
 /** Most screens show the busy overlay and a refusal's message. */
 const sender = (row: Omit<Sender, 'overlay' | 'refusal'> & Partial<Sender>): Sender => ({
-  overlay: true,
+  overlay: 'Please wait ...',
   refusal: (message) => ({ status: '1', message }),
   ...row,
 });
@@ -308,7 +316,112 @@ const SENDERS: Sender[] = [
   payment('electricity bill', 'electricity-bill-payment', 'Consumer Number', 'Pay Via Pelorix'),
   payment('water bill', 'water-bill-payment', 'Consumer Number', 'Pay Via Pelorix'),
   payment('gas bill', 'gas-bill-payment', 'Consumer Number', 'Pay Via Pelorix'),
+  sender({
+    name: 'profile: upgrade',
+    method: 'POST',
+    path: '/api/Upgrade/userUpgrade',
+    bearer: true,
+    overlay: false,
+    everyTapSends: true,
+    async prepare(page) {
+      await page.addInitScript(() => localStorage.setItem('plx_usernm', 'faultuser'));
+      await page.goto('/profile');
+    },
+    send: (page) => button(page, 'profile', 'Upgrade'),
+    failure: { alert: 'show', json: true },
+    keptAfterFailure: (page) => expect(visible(page, 'profile').locator('.user-name')).toHaveText('faultuser'),
+    markup: [
+      {
+        name: 'the message of an accepted upgrade',
+        reply: { status: '0', message: MARKUP },
+        check: async (page) => expect(await alertText(page)).toMatchObject({ message: MARKUP, elements: 0 }),
+      },
+    ],
+  }),
+  sender({
+    name: 'bank account',
+    method: 'POST',
+    path: '/api/UserAcc/addbankacc/',
+    bearer: true,
+    overlay: false,
+    async prepare(page) {
+      await page.goto('/add-bank');
+      for (const [control, value] of Object.entries(BANK)) await input(page, 'add-bank', control).fill(value);
+    },
+    send: (page) => button(page, 'add-bank', 'Confirm'),
+    failure: { alert: 'show', json: true },
+    keptAfterFailure: (page) => expectValues(page, 'add-bank', BANK),
+  }),
+  sender({
+    name: 'flight results',
+    method: 'POST',
+    path: '/api/Booking/FlightList/',
+    bearer: true,
+    overlay: 'Please wait...have a safe flight',
+    opens: '/flight-details',
+    async prepare(page) {
+      await page.goto('/flight-booking');
+      await chooseClass(page, 'Economy');
+    },
+    send: (page) => button(page, 'flight-booking', 'Search'),
+    failure: { alert: 'show', json: true },
+    // the search as the search screen handed it over
+    keptAfterFailure: async (page) => expect(await stored(page, SEARCH_KEYS)).toEqual(['', '', 'Economy', 'null']),
+    // the button is on the screen left behind
+    goneAfterFailure: true,
+    silent: true,
+    markup: [
+      {
+        name: 'the flight details',
+        reply: flights([{ origin: MARKUP, destination: MARKUP, arrival: MARKUP, departure: MARKUP, gross: MARKUP }]),
+        async check(page) {
+          await expect
+            .poll(() => resultRows(page))
+            .toEqual([{ origin: MARKUP, destination: MARKUP, sta: MARKUP, eta: MARKUP, badge: MARKUP }]);
+          await expect(visible(page, 'flight-details').locator('.flight-row').locator('img, b, script')).toHaveCount(0);
+        },
+      },
+    ],
+    longList: {
+      // short texts and one fare, the last: the stand-in takes a script of up to 1 MB
+      reply: flights(Array.from({ length: 10_000 }, (_, i) => ({ origin: `F${i}`, destination: `T${i}`, gross: i === 9999 ? '99' : undefined }))),
+      async check(page) {
+        const rows = visible(page, 'flight-details').locator('.flight-row');
+        // every row is built at once, which takes the screen some seconds
+        await expect(rows).toHaveCount(10_000, { timeout: 60_000 });
+        await expect(rows.last().locator('.origin')).toHaveText('F9999');
+        await rows.last().locator('ion-button', { hasText: 'Book' }).click();
+        await expect(page).toHaveURL(/\/flight-desc$/);
+        expect(await page.evaluate(() => localStorage.getItem('plx_origin'))).toBe('F9999');
+      },
+    },
+  }),
 ];
+
+const BANK = {
+  bankname: 'Fault Bank',
+  bankaddress: '1 Test Road',
+  ifsccode: 'FLTB0000001',
+  accountno: '123456789012',
+  accountno1: '123456789012',
+  accountname: 'Fault Test',
+};
+
+/** A flight search reply offering one flight per entry, each with one leg; what an entry leaves out the leg lacks. */
+function flights(offers: { origin: string; destination: string; arrival?: string; departure?: string; gross?: string }[]) {
+  const ongoingFlights = offers.map((o) => ({
+    availSegments: [
+      {
+        origin: o.origin,
+        destination: o.destination,
+        arrivalDateTime: o.arrival,
+        departureDateTime: o.departure,
+        availPaxFareDetails: o.gross === undefined ? undefined : [{ adult: { grossAmount: o.gross } }],
+      },
+    ],
+  }));
+  return { status: '0', count: offers.length, data: { availabilityOutput: { availableFlights: { ongoingFlights } } } };
+}
 
 /** The reset road's code screen, reached through the real first step for the demo user. */
 async function toResetCode(page: Page) {
@@ -329,12 +442,17 @@ interface Lookup {
   path: string;
   /** Opens the screen until its list request has gone out. */
   load(page: Page): Promise<void>;
+  /** The picker's label, where the screen has several pickers on the one list. */
+  picker?: string;
+  /** One entry of the list as the backend sends it. */
+  entry(code: string, name: string): unknown;
 }
 
 const lookup = (name: string, route: string, id: string, load?: (page: Page) => Promise<void>): Lookup => ({
   name,
   selector: route,
   path: `/api/Recharge/getServiceProvider/${id}`,
+  entry: (servciecode, serviceP_name) => ({ servciecode, serviceP_name }),
   async load(page) {
     await page.goto(`/${route}`);
     await load?.(page);
@@ -348,7 +466,19 @@ const LOOKUPS: Lookup[] = [
   lookup('electricity boards', 'electricity-bill-payment', '5'),
   lookup('water boards', 'water-bill-payment', '5'),
   lookup('gas suppliers', 'gas-bill-payment', '7'),
+  {
+    name: 'flight search places',
+    selector: 'flight-booking',
+    path: '/api/Booking/getSourceDest/1',
+    picker: 'Destination',
+    entry: (code, location) => ({ code, location }),
+    load: async (page) => void (await page.goto('/flight-booking')),
+  },
 ];
+
+/** The lookup's picker on its screen. */
+const pickerOf = (page: Page, row: Lookup) =>
+  screen(page, row.selector).locator('app-search-picker .picker-row', row.picker ? { hasText: row.picker } : {});
 
 // ---------------------------------------------------------------------------------------------------------------
 // Watching a test
@@ -399,10 +529,10 @@ for (const row of SENDERS) {
         await row.prepare(page);
         await watch.restart();
         await watch.script({ method: row.method, path: row.path, ...fault.reply });
-        const address = page.url();
+        const address = row.opens ? new URL(row.opens, page.url()).href : page.url();
         await row.send(page).click();
         if (fault.reply.hang) {
-          if (row.overlay) await expect(page.locator('ion-loading').getByText('Please wait ...')).toBeVisible();
+          if (row.overlay) await expect(page.locator('ion-loading').getByText(row.overlay)).toBeVisible();
           await page.waitForTimeout(150);
           await expect(page.locator('ion-alert')).toHaveCount(0);
           await page.clock.fastForward(35_000);
@@ -442,27 +572,37 @@ for (const row of SENDERS) {
     }
 
     for (const taps of [2, 3]) {
-      test(`${taps} taps 30 ms apart send one request and leave one alert, no overlay`, async ({ page, request }, info) => {
+      const sent = row.everyTapSends ? taps : 1;
+      const alerts = row.silent ? 0 : sent;
+      const counted = (n: number, what: string) => (n === 0 ? `no ${what}` : n === 1 ? `one ${what}` : `${n} ${what}s`);
+      test(`${taps} taps 30 ms apart send ${counted(sent, 'request')} and leave ${counted(alerts, 'alert')}, no overlay`, async ({ page, request }, info) => {
         const watch = await watchPage(page, request, info.testId);
         await row.prepare(page);
         await watch.restart();
-        await watch.script({ method: row.method, path: row.path, body: row.refusal('Answered once'), delayMs: 400, times: taps });
+        await watch.script({ method: row.method, path: row.path, body: row.refusal('Answered'), delayMs: 400, times: taps });
         await tapRepeatedly(page, row.send(page), taps, 30);
-        expect((await alertText(page)).message).toBe('Answered once');
-        // a second request, sent with a later tap, would have been answered by now
+        await expect.poll(async () => (await requestsTo(watch, row.method, row.path)).length).toBeGreaterThan(0);
+        if (alerts) expect((await alertText(page)).message).toBe('Answered');
+        else await expect(page.locator('ion-loading')).toHaveCount(0);
+        // a further request, sent with a later tap, would have been answered by now
         await page.waitForTimeout(400);
-        await expect(page.locator('ion-alert')).toHaveCount(1);
-        await closeAlert(page);
+        const shown = page.locator('ion-alert');
+        await expect(shown).toHaveCount(alerts);
+        expect(await shown.locator('.alert-message').allTextContents()).toEqual(Array(alerts).fill('Answered'));
+        for (let left = alerts; left > 0; left--) {
+          await shown.last().locator('.alert-button').last().click();
+          await expect(shown).toHaveCount(left - 1);
+        }
         await expect(page.locator('ion-loading')).toHaveCount(0);
-        expect(await requestsTo(watch, row.method, row.path)).toHaveLength(1);
+        expect(await requestsTo(watch, row.method, row.path)).toHaveLength(sent);
       });
     }
 
     const markups = [
-      { name: 'the backend message', reply: row.refusal(MARKUP), check: async (page: Page) => {
+      ...(row.silent ? [] : [{ name: 'the backend message', reply: row.refusal(MARKUP), check: async (page: Page) => {
         const shown = await alertText(page);
         expect(shown).toMatchObject({ message: MARKUP, elements: 0 });
-      } },
+      } }]),
       ...(row.markup ?? []),
     ];
     for (const markup of markups) {
@@ -474,6 +614,21 @@ for (const row of SENDERS) {
         await markup.check(page);
         await page.waitForTimeout(200);
         await nothingRan(page, watch);
+      });
+    }
+
+    const { longList } = row;
+    if (longList) {
+      test('a list of 10 000 entries is shown whole, and its last one works', async ({ page, request }, info) => {
+        test.slow();
+        const watch = await watchPage(page, request, info.testId);
+        await row.prepare(page);
+        await watch.restart();
+        await watch.script({ method: row.method, path: row.path, body: longList.reply });
+        await row.send(page).click();
+        await longList.check(page);
+        await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+        expect(await requestsTo(watch, row.method, row.path)).toHaveLength(1);
       });
     }
   });
@@ -495,7 +650,7 @@ for (const row of LOOKUPS) {
         await page.waitForTimeout(200);
         await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
 
-        let modal = await openPicker(page, row.selector);
+        let modal = await openPicker(page, row.selector, row.picker);
         await expect.poll(asked).toBe(2);
         await expect(modal.locator('.picker-empty')).toHaveText(LIST_FAILED);
         await expect(pickerRows(modal)).toHaveCount(0);
@@ -503,7 +658,7 @@ for (const row of LOOKUPS) {
         await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 
         // the stand-in's own list, the next time
-        modal = await openPicker(page, row.selector);
+        modal = await openPicker(page, row.selector, row.picker);
         await expect(pickerRows(modal).first()).toBeVisible();
         await expect(modal.locator('.picker-empty')).toHaveCount(0);
         expect(await asked()).toBe(3);
@@ -514,29 +669,29 @@ for (const row of LOOKUPS) {
 
     test('markup in the operator names shows as text and runs nothing', async ({ page, request }, info) => {
       const watch = await watchPage(page, request, info.testId);
-      const data = [1, 2].map((n) => ({ servciecode: `M${n}`, serviceP_name: `${MARKUP} ${n}` }));
+      const data = [1, 2].map((n) => row.entry(`M${n}`, `${MARKUP} ${n}`));
       await watch.script({ method: 'GET', path: row.path, body: { status: '0', data } });
       await row.load(page);
-      const modal = await openPicker(page, row.selector);
+      const modal = await openPicker(page, row.selector, row.picker);
       await expect(pickerRows(modal)).toHaveText([`${MARKUP} 1`, `${MARKUP} 2`]);
       await expect(pickerRows(modal).locator('img, b, script')).toHaveCount(0);
       await pickerRows(modal).first().click();
-      await expect(screen(page, row.selector).locator('.picker-value')).toHaveText(`${MARKUP} 1`);
+      await expect(pickerOf(page, row).locator('.picker-value')).toHaveText(`${MARKUP} 1`);
       await page.waitForTimeout(300);
       await nothingRan(page, watch);
     });
 
     test('a list of 10 000 operators is listed and searched, and one of them picked', async ({ page, request }, info) => {
       const watch = await watchPage(page, request, info.testId);
-      const data = Array.from({ length: 10_000 }, (_, i) => ({ servciecode: `OP${i}`, serviceP_name: `Operator number ${i}` }));
+      const data = Array.from({ length: 10_000 }, (_, i) => row.entry(`OP${i}`, `Operator number ${i}`));
       await watch.script({ method: 'GET', path: row.path, body: { status: '0', data } });
       await row.load(page);
-      const modal = await openPicker(page, row.selector);
+      const modal = await openPicker(page, row.selector, row.picker);
       await expect(pickerRows(modal).first()).toHaveText('Operator number 0');
       await modal.locator('ion-searchbar input').fill('number 9999');
       await expect(pickerRows(modal)).toHaveText(['Operator number 9999']);
       await pickerRows(modal).first().click();
-      await expect(screen(page, row.selector).locator('.picker-value')).toHaveText('Operator number 9999');
+      await expect(pickerOf(page, row).locator('.picker-value')).toHaveText('Operator number 9999');
       expect(await requestsTo(watch, 'GET', row.path)).toHaveLength(1);
     });
   });

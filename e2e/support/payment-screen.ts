@@ -58,9 +58,9 @@ export async function chooseRechargeType(page: Page, text: string): Promise<void
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
-/** Opens the picker of the visible screen and returns the texts of its rows. */
-export async function openPicker(page: Page, selector: string) {
-  await screen(page, selector).locator('app-search-picker .picker-row').click();
+/** Opens the picker of the visible screen (the one under `label`, where it has several) and returns the texts of its rows. */
+export async function openPicker(page: Page, selector: string, label?: string) {
+  await screen(page, selector).locator('app-search-picker .picker-row', label ? { hasText: label } : {}).click();
   const modal = page.locator('ion-modal.show-modal');
   await expect(modal.locator('ion-searchbar input')).toBeVisible();
   return modal;
