@@ -219,10 +219,15 @@ export class RegisterPage {
 
   /** Focuses a field; by default once the alert on screen has closed. */
   private focus(name: Refusable | 'fname' | 'chkTermCondition', afterAlert = true): void {
+    const inputs = {
+      name: this.nameInput,
+      fname: this.fnameInput,
+      email: this.emailInput,
+      contact: this.contactInput,
+      refname: this.refnameInput,
+    };
     const focusField = (): unknown =>
-      name === 'chkTermCondition'
-        ? this.termsBox().nativeElement.focus()
-        : { name: this.nameInput, fname: this.fnameInput, email: this.emailInput, contact: this.contactInput, refname: this.refnameInput }[name]().setFocus();
+      name === 'chkTermCondition' ? this.termsBox().nativeElement.focus() : inputs[name]().setFocus();
     if (afterAlert) void focusAfterAlert(focusField);
     else void focusField();
   }
