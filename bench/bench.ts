@@ -209,8 +209,8 @@ async function main(): Promise<void> {
   // ------------------------------------------------------------------------------------------------------------
   const figures: Figure[] = [];
   const appStats = readStats(OUT.app.out);
-  const appStart = startBundle(appStats, 'src/app/pages/login/login.ts');
-  const blankStart = startBundle(readStats(OUT.blank.out), 'blank/src/app/home.ts');
+  const appStart = startBundle(OUT.app.web, 'LoginPage');
+  const blankStart = startBundle(OUT.blank.web, 'HomePage');
   const startSizes = { app: gzipSizes(OUT.app.web, appStart), blank: gzipSizes(OUT.blank.web, blankStart) };
   figures.push({ name: 'start JS, gzip', yardstick: 'blank', unit: 'kB', app: [startSizes.app], ref: [startSizes.blank], goal: 1.35,
     note: 'main, its imports and the first screen\'s chunk' });
@@ -230,8 +230,10 @@ async function main(): Promise<void> {
       { name: 'home -> about, first frame', yardstick: 'bare-defaults', unit: 'ms', app: ff(routes.app), ref: ff(routes.bareDefaults) },
       { name: 'home -> about, fully shown', yardstick: 'bare-defaults', unit: 'ms', app: en(routes.app), ref: en(routes.bareDefaults), goal: 0.6 },
     );
-    const during = routes.app.map((r) => r.scriptsDuring);
-    if (during.some((n) => n > 0)) console.warn(`\nnote: the app fetched scripts during the route change (${during.join(', ')}): preloading had not settled`);
+    for (const [name, runs] of Object.entries(routes)) {
+      const during = [...new Set(runs.flatMap((r) => r.scriptsDuring))];
+      if (during.length) console.warn(`\nnote: ${name} fetched scripts during the route change: ${during.join(', ')}`);
+    }
   }
   if (picker.app.length) {
     const per = (runs: Keystroke[][], f: (xs: number[]) => number) => runs.map((keys) => f(keys.map((k) => k.work)));

@@ -94,18 +94,25 @@ function yardstickWorkspace(): void {
   writeFileSync(join(WORKSPACE, 'angular.json'), JSON.stringify(workspace, null, 2));
 }
 
+/** The variables that the app's `npm run build` sets for `ng build` (VAR=value before it in the script). */
+function appBuildEnv(): Record<string, string> {
+  const script: string = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts.build;
+  const assignments = script.match(/((?:\w+=\S+\s+)*)ng build/)?.[1] ?? '';
+  return Object.fromEntries(assignments.trim().split(/\s+/).filter(Boolean).map((a) => a.split('=', 2) as [string, string]));
+}
+
 /** Builds everything; the app for the stand-in on `port`, as `npm start` would on that port. */
 export async function buildAll(port: number): Promise<void> {
-  const env = { ...process.env, PORT: String(port) };
-  await run(join(BIN, 'tsx'), ['scripts/write-settings.ts'], ROOT, env);
   yardstickWorkspace();
   const ng = join(BIN, 'ng');
-  // Into the bench's own folder: www/ belongs to the other build and test runs.
   await Promise.all([
-    run(ng, ['build', '--output-path', relative(ROOT, OUT.app.out), '--stats-json'], ROOT, env),
-    run(ng, ['build', 'blank', '--stats-json'], WORKSPACE)
-      .then(() => run(ng, ['build', 'bare'], WORKSPACE))
-      .then(() => run(ng, ['build', 'bare-defaults'], WORKSPACE)),
+    // the app's own build script; into the bench's own folder, as www/ belongs to the other build and test runs
+    run('npm', ['run', 'build', '--silent', '--', '--output-path', relative(ROOT, OUT.app.out), '--stats-json'], ROOT,
+      { ...process.env, PORT: String(port) }),
+    // the yardsticks alike
+    run(ng, ['build', 'blank', '--stats-json'], WORKSPACE, { ...process.env, ...appBuildEnv() })
+      .then(() => run(ng, ['build', 'bare'], WORKSPACE, { ...process.env, ...appBuildEnv() }))
+      .then(() => run(ng, ['build', 'bare-defaults'], WORKSPACE, { ...process.env, ...appBuildEnv() })),
   ]);
 }
 

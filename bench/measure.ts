@@ -23,8 +23,14 @@ const OBSERVE_LCP = `
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 `;
 
-const jsCount = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js')).length);
+const scripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+const jsCount = async (page: Page) => (await scripts(page)).length;
 
 /**
  * Waits until the page has fetched all it fetches by itself (the preloaded screens, the late services): no new
@@ -86,7 +92,7 @@ export interface RouteRun {
   /** Tap to the end of the page transition (ionViewDidEnter): the page is fully shown. */
   enteredMs: number;
   /** Scripts fetched between the tap and the end: the preloading should have fetched them before. */
-  scriptsDuring: number;
+  scriptsDuring: string[];
 }
 
 // Runs in the page before the tap. Plain text, not a function: the script runner would wrap named functions in
@@ -137,7 +143,7 @@ export async function measureRouteChange(browser: Browser, origin: string): Prom
     });
     const about = page.locator('ion-menu ion-item').filter({ hasText: /^\s*About\s*$/ });
     await about.waitFor({ state: 'visible' });
-    const before = await jsCount(page);
+    const before = (await scripts(page)).length;
 
     await page.evaluate(WATCH_ROUTE);
     await about.click();
@@ -145,7 +151,7 @@ export async function measureRouteChange(browser: Browser, origin: string): Prom
     const [start, firstFrame, entered] = await page.evaluate(() =>
       ['route-start', 'route-first-frame', 'route-entered'].map((n) => performance.getEntriesByName(n)[0].startTime),
     );
-    return { firstFrameMs: firstFrame - start, enteredMs: entered - start, scriptsDuring: (await jsCount(page)) - before };
+    return { firstFrameMs: firstFrame - start, enteredMs: entered - start, scriptsDuring: (await scripts(page)).slice(before).map(baseName) };
   } finally {
     await page.context().close();
   }
@@ -164,23 +170,30 @@ export function readStats(out: string): Stats {
 
 export const baseName = (path: string) => path.split('/').pop() ?? path;
 
-/** main with what it imports, and the first screen's own chunk with what that imports: what must load to paint. */
-export function startBundle(stats: Stats, screenEntry: string): string[] {
-  const outputs = new Map(Object.entries(stats.outputs).map(([name, output]) => [baseName(name), output]));
-  const todo = [...outputs]
-    .filter(([, o]) => o.entryPoint?.endsWith('src/main.ts') || o.entryPoint?.endsWith(screenEntry))
-    .map(([name]) => name);
-  if (todo.length < 2) throw new Error(`no chunk for ${screenEntry} in the build stats`);
+/**
+ * The scripts that must load to paint a first screen: those of the host page with what they import, and the
+ * screen's own chunk (the route table's lazy import that hands out `screenClass`) with what that imports. Read
+ * from the built files themselves, so that it holds whatever the build did to the chunks.
+ */
+export function startBundle(webDir: string, screenClass: string): string[] {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const todo = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => baseName(m[1]));
+  const q = `["'\x60]`;
+  const staticImport = new RegExp(String.raw`(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?${q}\./([\w.-]+\.js)${q}`, 'g');
+  const screenImport = new RegExp(String.raw`import\(${q}\./([\w.-]+\.js)${q}\)\.then\(\(?(\w+)\)?=>\2\.${screenClass}\b`);
   const seen = new Set<string>();
+  let screenChunk: string | undefined;
   while (todo.length) {
     const name = todo.pop()!;
     if (seen.has(name)) continue;
     seen.add(name);
-    for (const imp of outputs.get(name)?.imports ?? []) {
-      if (imp.kind === 'import-statement') todo.push(baseName(imp.path));
-    }
+    const code = readFileSync(join(webDir, name), 'utf8');
+    for (const m of code.matchAll(staticImport)) todo.push(m[1]);
+    const screen = screenChunk ? null : code.match(screenImport);
+    if (screen) todo.push((screenChunk = screen[1]));
   }
-  return [...seen].filter((name) => name.endsWith('.js')).sort();
+  if (!screenChunk) throw new Error(`no lazy chunk for ${screenClass} in ${webDir}`);
+  return [...seen].sort();
 }
 
 const gzipCache = new Map<string, number>();
