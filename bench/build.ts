@@ -56,7 +56,7 @@ type BuildOptions = Record<string, unknown>;
 function yardstickWorkspace(): void {
   const app = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8')).projects.pelorix.architect.build;
   const shared: BuildOptions = { ...app.options };
-  for (const own of ['outputPath', 'index', 'browser', 'tsConfig', 'assets', 'styles', 'polyfills']) delete shared[own];
+  for (const own of ['outputPath', 'index', 'browser', 'tsConfig', 'assets', 'styles', 'polyfills', 'stylePreprocessorOptions']) delete shared[own];
   const production: BuildOptions = { ...app.configurations.production };
   delete production['budgets'];
 

@@ -77,7 +77,7 @@ async function focus(page: Page, selector: string): Promise<void> {
 const APP_PICKER: PickerParts = {
   input: 'ion-modal ion-searchbar input',
   list: 'ion-modal .picker-list',
-  rows: 'ion-modal .picker-window ion-item',
+  rows: 'ion-modal .picker-option',
 };
 
 const PLAIN_PICKER: PickerParts = {
@@ -94,7 +94,7 @@ async function openAppPicker(browser: Browser, origin: string, names: string[]):
   await page.goto(`${origin}/phone-recharge`);
   await page.locator('phone-recharge ion-select').click();
   await page.locator('ion-action-sheet button', { hasText: 'Prepaid' }).click();
-  await page.locator('phone-recharge app-operator-picker .picker-row').click();
+  await page.locator('phone-recharge app-search-picker .picker-row').click();
   await page.locator(APP_PICKER.rows).first().waitFor();
   await focus(page, APP_PICKER.input);
   return page;

@@ -20,7 +20,16 @@ export interface ScriptedReply {
   body?: unknown;
   contentType?: string;
   times?: number;
+  /** Never answers: the request stays open until the app gives it up. */
+  hang?: boolean;
+  /** Answers this many milliseconds late (at most a minute). */
+  delayMs?: number;
+  /** Only requests that carry this value in the `X-Test-Id` header, so tests side by side keep to their own. */
+  testId?: string;
 }
+
+/** The request header that ties a request to the test that sent it. */
+export const TEST_ID_HEADER = 'x-test-id';
 
 export interface Script {
   method: string | undefined;
@@ -29,6 +38,9 @@ export interface Script {
   body: string;
   contentType: string;
   times: number;
+  hang: boolean;
+  delayMs: number;
+  testId: string | undefined;
 }
 
 // A long dev session must not grow without bound; tests reset long before this.
@@ -52,7 +64,7 @@ export class Recorder {
   }
 
   script(reply: ScriptedReply): void {
-    const { method, path, status = 200, body = '', contentType, times = 1 } = reply ?? {};
+    const { method, path, status = 200, body = '', contentType, times = 1, hang = false, delayMs = 0, testId } = reply ?? {};
     if (method !== undefined && typeof method !== 'string') throw new ScriptError('"method" must be a text');
     if (typeof path !== 'string' || !path.startsWith('/')) {
       throw new ScriptError('"path" must be a text starting with "/"');
@@ -64,6 +76,13 @@ export class Recorder {
     if (contentType !== undefined && typeof contentType !== 'string') {
       throw new ScriptError('"contentType" must be a text');
     }
+    if (typeof hang !== 'boolean') throw new ScriptError('"hang" must be true or false');
+    if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000) {
+      throw new ScriptError('"delayMs" must be a whole number of milliseconds up to 60000');
+    }
+    if (testId !== undefined && (typeof testId !== 'string' || testId === '')) {
+      throw new ScriptError('"testId" must be a text');
+    }
     this.scripts.push({
       method: method?.toUpperCase(),
       path,
@@ -71,14 +90,18 @@ export class Recorder {
       body: typeof body === 'string' ? body : JSON.stringify(body),
       contentType: contentType ?? 'application/json; charset=utf-8',
       times,
+      hang,
+      delayMs,
+      testId,
     });
   }
 
   /** The first script that matches, used up by one; scripts run in the order they were added. */
-  take(method: string, pathname: string): Script | undefined {
+  take(method: string, pathname: string, testId?: string): Script | undefined {
     const index = this.scripts.findIndex(
       (s) =>
         (s.method === undefined || s.method === method) &&
+        (s.testId === undefined || s.testId === testId) &&
         (s.path.endsWith('*') ? pathname.startsWith(s.path.slice(0, -1)) : pathname === s.path),
     );
     if (index < 0) return undefined;

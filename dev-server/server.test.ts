@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, encipher, get, post, rawGet, start, type Running } from './testing';
 
@@ -213,5 +214,102 @@ describe('scripted replies', () => {
     const reply = await post(running.base, '/__dev/script', script);
     expect(reply).toEqual({ status: 400, body: { error: expect.any(String) } });
     expect((await post(running.base, '/api/Login', { username: 'demo', password: 'x' })).status).toBe(200);
+  });
+});
+
+describe('the test hooks', () => {
+  /** A request with exactly these headers: fetch would set Host and fetch metadata itself. */
+  function hook(method: string, path: string, headers: Record<string, string>, body?: string) {
+    const { hostname, port } = new URL(running.base);
+    return new Promise<{ status: number; body: string }>((resolvePromise, reject) => {
+      const req = request({ hostname, port, path, method, headers: { host: `127.0.0.1:${port}`, ...headers } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolvePromise({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const port = () => new URL(running.base).port;
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  const script = JSON.stringify({ path: '/api/Booking/getSourceDest/1', status: 500, body: 'forced' });
+
+  it.each([
+    ['another host name (a rebound address)', () => ({ host: `evil.example:${port()}` })],
+    ['a public address as the host', () => ({ host: `203.0.113.9:${port()}` })],
+    ['another site as the origin', () => ({ origin: 'https://evil.example' })],
+    ['another port of this machine as the origin', () => ({ origin: 'http://127.0.0.1:1' })],
+    ['fetch metadata of a cross-site page', () => ({ 'sec-fetch-site': 'cross-site' })],
+    ['fetch metadata of a page on another port', () => ({ 'sec-fetch-site': 'same-site' })],
+  ])('refuse %s, and change nothing', async (_case, headers) => {
+    await get(running.base, '/api/Booking/getSourceDest/1');
+    const read = await hook('GET', '/__dev/requests', headers());
+    expect(read.status).toBe(403);
+    expect(read.body).not.toContain('getSourceDest');
+    expect((await hook('POST', '/__dev/script', { ...JSON_TYPE, ...headers() }, script)).status).toBe(403);
+    expect((await hook('POST', '/__dev/reset', { ...JSON_TYPE, ...headers() }, '{}')).status).toBe(403);
+    // nothing was scripted and nothing reset
+    expect((await get(running.base, '/api/Booking/getSourceDest/1')).status).toBe(200);
+    expect(running.server.requests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['no content type (a form or beacon of another site)', {}],
+    ['a plain-text body', { 'content-type': 'text/plain' }],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }],
+  ])('refuse a POST with %s', async (_case, headers) => {
+    expect((await hook('POST', '/__dev/script', headers, script)).status).toBe(403);
+    expect((await get(running.base, '/api/Booking/getSourceDest/1')).status).toBe(200);
+  });
+
+  it.each([
+    ['a tool on this machine (no origin)', () => ({})],
+    ['the app\'s own page', () => ({ origin: `http://127.0.0.1:${port()}`, 'sec-fetch-site': 'same-origin' })],
+    ['the name localhost', () => ({ host: `localhost:${port()}` })],
+  ])('answer %s', async (_case, headers) => {
+    expect((await hook('POST', '/__dev/script', { ...JSON_TYPE, ...headers() }, script)).status).toBe(200);
+    expect((await hook('GET', '/__dev/requests', headers())).status).toBe(200);
+    expect((await get(running.base, '/api/Booking/getSourceDest/1')).status).toBe(500);
+  });
+});
+
+describe('scripted replies for one test', () => {
+  it('a hanging reply never answers, and the endpoint answers again after it', async () => {
+    running.server.script({ path: '/api/Login', hang: true });
+    const login = { username: 'demo', password: encipher('Demo@1234') };
+    const given = fetch(new URL('/api/Login', running.base), {
+      method: 'POST',
+      body: JSON.stringify(login),
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(given).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(running.server.requests().map((r) => r.path)).toEqual(['/api/Login']);
+    expect((await post(running.base, '/api/Login', login)).body.status).toBe('0');
+  });
+
+  it('a late reply comes after its delay', async () => {
+    running.server.script({ path: '/api/Booking/getSourceDest/1', body: { status: '0', message: 'late' }, delayMs: 250 });
+    const start = Date.now();
+    expect((await get(running.base, '/api/Booking/getSourceDest/1')).body).toEqual({ status: '0', message: 'late' });
+    expect(Date.now() - start).toBeGreaterThanOrEqual(240);
+  });
+
+  it('a script tied to a test id serves only the requests that carry it', async () => {
+    running.server.script({ path: '/api/Booking/getSourceDest/1', status: 500, body: 'mine', testId: 'test-a' });
+    const asked = (id?: string) =>
+      fetch(new URL('/api/Booking/getSourceDest/1', running.base), { headers: id ? { 'X-Test-Id': id } : {} }).then((r) => r.status);
+    expect(await asked()).toBe(200);
+    expect(await asked('test-b')).toBe(200);
+    expect(await asked('test-a')).toBe(500);
+    expect(await asked('test-a')).toBe(200);
+  });
+
+  it.each([
+    ['"hang" that is no flag', { path: '/api/Login', hang: 'yes' }],
+    ['an empty test id', { path: '/api/Login', testId: '' }],
+    ['a delay longer than a minute', { path: '/api/Login', delayMs: 60_001 }],
+  ])('refuses %s', async (_case, body) => {
+    expect(await post(running.base, '/__dev/script', body)).toEqual({ status: 400, body: { error: expect.any(String) } });
   });
 });

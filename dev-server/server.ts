@@ -3,13 +3,15 @@ import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import type { PelorixSettings } from '../settings';
 import { createApi } from './api/api';
-import { Recorder, ScriptError, type RecordedRequest, type ScriptedReply } from './recorder';
+import { createGateways, type GatewaySettings } from './gateways/hosted';
+import { Recorder, ScriptError, TEST_ID_HEADER, type RecordedRequest, type ScriptedReply } from './recorder';
 import { serveStatic } from './static';
+import { TIMETABLE_PATH, answerTimetable } from './timetable/timetable';
 
 export interface DevServerOptions {
   /** The built app; it may not exist yet, the API works without it. */
   wwwDir: string;
-  settings: Pick<PelorixSettings, 'encKey' | 'encIv'>;
+  settings: Pick<PelorixSettings, 'encKey' | 'encIv' | 'timetableKey'> & GatewaySettings;
   /** The home banners, standing in for the service's web site under /banners/. */
   bannersDir?: string;
   /** Where one-time passwords are "sent"; the console unless a test listens itself. */
@@ -48,10 +50,47 @@ function readBody(req: IncomingMessage): Promise<string | null> {
   });
 }
 
+function jsonObject(text: string | null): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Why a request may not use the test hooks, or null. They hand out what the app sent, tokens included, so they
+ * answer this machine's own tools and the app's own pages only: a loopback Host (a page on another site that
+ * resolves its name to this machine still sends its own), no other site's Origin or fetch metadata, and a
+ * JSON body on a POST (which another site can only send after a preflight that is never granted).
+ */
+function devHookRefusal(req: IncomingMessage): string | null {
+  const host = req.headers.host ?? '';
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    return 'The test hooks answer loopback addresses only';
+  }
+  if (!LOOPBACK.has(hostname)) return 'The test hooks answer loopback addresses only';
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return 'The test hooks answer same-origin requests only';
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'The test hooks answer same-origin requests only';
+  if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+    return 'The test hooks take a JSON body';
+  }
+  return null;
+}
+
 export function createDevServer(options: DevServerOptions): DevServer {
   const log = options.log ?? ((line: string) => console.log(line));
   const api = createApi({ settings: options.settings, log });
   const recorder = new Recorder();
+  const gateways = createGateways(options.settings);
 
   const reset = () => {
     recorder.clear();
@@ -64,8 +103,14 @@ export function createDevServer(options: DevServerOptions): DevServer {
     recorder.record(method, rawUrl, req.headers, body ?? '');
     if (body === null) return json(res, 413, { status: '1', message: 'Request too large' });
 
-    const script = recorder.take(method, pathname);
+    const testId = req.headers[TEST_ID_HEADER];
+    const script = recorder.take(method, pathname, typeof testId === 'string' ? testId : undefined);
+    // left open: the connection ends when the app gives the request up, or when the server closes
+    if (script?.hang) return;
     if (script) {
+      if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs).unref());
+      // the app may have given up meanwhile
+      if (res.destroyed) return;
       res.writeHead(script.status, { 'Content-Type': script.contentType, 'Cache-Control': 'no-store' });
       return void res.end(script.body);
     }
@@ -74,6 +119,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
   }
 
   async function handleDev(req: IncomingMessage, res: ServerResponse, rawUrl: string, pathname: string) {
+    const refusal = devHookRefusal(req);
+    if (refusal) return json(res, 403, { error: refusal });
     const route = `${req.method} ${pathname}`;
     if (route === 'GET /__dev/requests') {
       const since = new URL(rawUrl, 'http://localhost').searchParams.get('since') ?? '0';
@@ -81,16 +128,18 @@ export function createDevServer(options: DevServerOptions): DevServer {
       return json(res, 200, recorder.requests(Number(since)));
     }
     if (route === 'POST /__dev/reset') {
+      if (jsonObject(await readBody(req)) === null) return json(res, 400, { error: 'The body must be a JSON object' });
       reset();
       return json(res, 200, { ok: true });
     }
     if (route === 'POST /__dev/script') {
-      const body = await readBody(req);
+      const body = jsonObject(await readBody(req));
+      if (body === null) return json(res, 400, { error: 'The body must be a JSON object' });
       try {
-        recorder.script(JSON.parse(body ?? '') as ScriptedReply);
+        recorder.script(body as unknown as ScriptedReply);
       } catch (err) {
-        const message = err instanceof ScriptError ? err.message : 'The body must be a JSON object';
-        return json(res, 400, { error: message });
+        if (!(err instanceof ScriptError)) throw err;
+        return json(res, 400, { error: err.message });
       }
       return json(res, 200, { ok: true });
     }
@@ -108,9 +157,18 @@ export function createDevServer(options: DevServerOptions): DevServer {
     return serveStatic(bannersDir, req, res, rest);
   }
 
+  function handleTimetable(req: IncomingMessage, res: ServerResponse, rawUrl: string) {
+    const query = new URL(rawUrl, 'http://localhost').searchParams;
+    const reply = answerTimetable(req.method ?? 'GET', query, options.settings.timetableKey);
+    // an outside public service: the app may be served from another origin
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    json(res, reply.status, reply.body);
+  }
+
   const server = createServer((req, res) => {
     const rawUrl = req.url ?? '/';
     const pathname = rawUrl.split('?')[0];
+    if (pathname === TIMETABLE_PATH) return handleTimetable(req, res, rawUrl);
     const work =
       pathname === '/api' || pathname.startsWith('/api/')
       ? handleApi(req, res, rawUrl, pathname)
@@ -118,7 +176,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
         ? handleDev(req, res, rawUrl, pathname)
         : pathname.startsWith('/banners/')
           ? handleBanner(req, res, pathname)
-          : serveStatic(options.wwwDir, req, res, pathname);
+          : gateways.handles(pathname)
+            ? gateways.handle(req, res, rawUrl, pathname)
+            : serveStatic(options.wwwDir, req, res, pathname);
     work.catch((err: unknown) => {
       log(`[dev-server] ${req.method} ${pathname} failed: ${err instanceof Error ? err.stack : String(err)}`);
       if (!res.headersSent) json(res, 500, { status: '1', message: 'Internal server error' });

@@ -8,7 +8,9 @@ import {
   openPicker,
   openSignedIn,
   pickOperator,
+  payments,
   pickerRows,
+  field,
   screen,
   tap,
 } from './support/payment-screen';
@@ -28,7 +30,7 @@ test.describe('paying a bill', () => {
       await tap(page, path, 'Pay Via Pelorix');
       expect(await alertShown(page)).toMatchObject({ header: 'Alert', message: 'Recharge of 450 for 12345678 is successful', buttons: ['OK'] });
       expect((await paying.received()).body).toBe(
-        `{"userid":"demo","amount":450,"Mode":"Recharge","OperatorID":"${code}","MobileAcc":12345678,"ServiceType":"${id}"}`,
+        `{"userid":"demo","amount":450,"Mode":"Recharge","OperatorID":"${code}","MobileAcc":"12345678","ServiceType":"${id}"}`,
       );
     });
   }
@@ -41,6 +43,30 @@ test.describe('paying a bill', () => {
       '{"userid":"demo","amount":null,"Mode":"Recharge","OperatorID":"","MobileAcc":null,"ServiceType":"7"}',
     );
   });
+});
+
+test('the consumer number goes out exactly as typed, and the amount field takes one amount only', async ({ page, request }) => {
+  const paying = await openSignedIn(page, request, 'gas-bill-payment');
+  await pickOperator(page, 'gas-bill-payment', 'agni', 'Agnikund Gas Ltd');
+  const number = field(page, 'gas-bill-payment', 'Consumer Number');
+  await number.pressSequentially('00 1234-56x');
+  await expect(number).toHaveValue('00123456');
+  const amount = field(page, 'gas-bill-payment', 'Amount');
+  await amount.pressSequentially('1,5');
+  await expect(amount).toHaveValue('15');
+  await tap(page, 'gas-bill-payment', 'Pay Via Pelorix');
+  expect((await alertShown(page)).message).toBe('Recharge of 15 for 00123456 is successful');
+  expect(JSON.parse((await paying.received()).body)).toMatchObject({ MobileAcc: '00123456', amount: 15 });
+});
+
+test('a long consumer number keeps every digit', async ({ page }) => {
+  const sent = payments(page);
+  await page.route('**/api/Recharge/RechargeDevice/', (route) => route.fulfill({ json: { status: '0', message: 'ok' } }));
+  await page.goto('/electricity-bill-payment');
+  await fill(page, 'electricity-bill-payment', 'Consumer Number', '1234567890123456789');
+  await tap(page, 'electricity-bill-payment', 'Pay Via Pelorix');
+  await alertShown(page);
+  expect(JSON.parse(sent[0].postData() ?? '')).toMatchObject({ MobileAcc: '1234567890123456789' });
 });
 
 test('each entry to a bill screen asks for its list again; water asks with the electricity id', async ({ page }) => {

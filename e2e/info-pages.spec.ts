@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openCountingApiCalls as open } from './support/shell';
 
 interface InfoPage {
   path: string;
@@ -30,17 +31,6 @@ const INFO_PAGES: InfoPage[] = [
   { path: '/private-policy', selector: 'privacy-policy', texts: ['Pelorix', 'Privacy Policy'] },
   { path: '/term-condition', selector: 'terms-conditions', texts: ['Pelorix', 'Terms & Conditions'] },
 ];
-
-/** Opens a path as the start address and collects the backend calls the screen makes. */
-async function open(page: Page, path: string): Promise<string[]> {
-  const apiCalls: string[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) apiCalls.push(r.url());
-  });
-  await page.goto(path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-  return apiCalls;
-}
 
 for (const info of INFO_PAGES) {
   test(`${info.path} shows its texts in the page frame, with no tab marked and no backend call`, async ({ page }) => {

@@ -60,6 +60,45 @@ test.describe('operator lists', () => {
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(screen(page, 'phone-recharge').locator('.picker-value')).toHaveText('');
   });
+
+  test('a list that failed says so in the picker, and opening the picker again asks for it again', async ({ page }) => {
+    let calls = 0;
+    await page.route('**/api/Recharge/getServiceProvider/3', (route) =>
+      ++calls <= 2 ? route.abort('connectionrefused') : route.fulfill({ json: { status: '0', data: [{ servciecode: 'D1', serviceP_name: 'Dish One' }] } }),
+    );
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/getServiceProvider/3'));
+    await page.goto('/dth-recharge');
+    await failed;
+    // the first opening asks again at once; that second try fails too
+    let modal = await openPicker(page, 'dth-recharge');
+    await expect(modal.locator('.picker-empty')).toHaveText('The list could not be loaded. Close it and open it again to retry.');
+    expect(calls).toBe(2);
+    await expect(pickerRows(modal)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Close' }).click();
+
+    modal = await openPicker(page, 'dth-recharge');
+    await expect(pickerRows(modal)).toHaveText(['Dish One']);
+    await expect(modal.locator('.picker-empty')).toHaveCount(0);
+    expect(calls).toBe(3);
+  });
+
+  test('an empty list says "No operators"; a search that finds nothing says "No matches"', async ({ page }) => {
+    await scriptList(page, '1', { status: '0', data: [] });
+    await scriptList(page, '4', { status: '0', data: [{ servciecode: 'P1', serviceP_name: 'Only Postpaid' }] });
+    await page.goto('/phone-recharge');
+    await chooseRechargeType(page, 'Prepaid');
+    let modal = await openPicker(page, 'phone-recharge');
+    await expect(modal.locator('.picker-empty')).toHaveText('No operators');
+    await modal.getByRole('button', { name: 'Close' }).click();
+
+    await chooseRechargeType(page, 'Postpaid');
+    modal = await openPicker(page, 'phone-recharge');
+    await expect(pickerRows(modal)).toHaveText(['Only Postpaid']);
+    await expect(modal.getByRole('option', { name: 'Only Postpaid' })).toBeVisible();
+    await modal.locator('ion-searchbar input').fill('zzz');
+    await expect(modal.locator('.picker-empty')).toHaveText('No matches');
+  });
 });
 
 test.describe('paying', () => {
@@ -82,7 +121,7 @@ test.describe('paying', () => {
     expect(paying.sent).toHaveLength(1);
     const received = await paying.received();
     expect(received.body).toBe(
-      '{"userid":"demo","amount":199,"Mode":"Recharge","OperatorID":"STO","MobileAcc":9876543210,"ServiceType":"4"}',
+      '{"userid":"demo","amount":199,"Mode":"Recharge","OperatorID":"STO","MobileAcc":"9876543210","ServiceType":"4"}',
     );
     expect(received.contentType).toBe('application/json');
     // the screen stays with its values
@@ -108,7 +147,7 @@ test.describe('paying', () => {
     await tap(page, 'dth-recharge', 'Proceed To Recharge');
     expect((await alertShown(page)).message).toBe('Recharge of 350 for 30012345 is successful');
     const body = JSON.parse((await paying.received()).body);
-    expect(body).toMatchObject({ userid: 'demo', amount: 350, Mode: 'Recharge', MobileAcc: 30012345, ServiceType: '3' });
+    expect(body).toMatchObject({ userid: 'demo', amount: 350, Mode: 'Recharge', MobileAcc: '30012345', ServiceType: '3' });
     expect(body.OperatorID).toMatch(/\S/);
   });
 
@@ -144,6 +183,21 @@ test.describe('paying', () => {
     await screen(page, 'phone-recharge').locator('ion-button', { hasText: 'Pay Via Pelorix' }).dblclick();
     expect((await alertShown(page)).message).toBe('Paid once');
     expect(sent).toHaveLength(1);
+  });
+
+  test('a payment that waits for its reply shows its button busy until the answer', async ({ page }) => {
+    await page.route(`**${PAY_PATH}`, async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.fulfill({ json: { status: '0', message: 'Paid' } });
+    });
+    await page.goto('/dth-recharge');
+    const pay = screen(page, 'dth-recharge').locator('ion-button', { hasText: 'Proceed To Recharge' });
+    await pay.click();
+    await expect(pay).toHaveAttribute('aria-busy', 'true');
+    await expect(pay.locator('ion-spinner')).toBeVisible();
+    expect((await alertShown(page)).message).toBe('Paid');
+    await expect(pay).not.toHaveAttribute('aria-busy');
+    await expect(pay.locator('ion-spinner')).toHaveCount(0);
   });
 
   test('markup in a backend message is shown as text', async ({ page }) => {

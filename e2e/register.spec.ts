@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertText, button, dialogs, input, newAccount, tapOk, visible } from './support/account';
-import { sideMenu, swipeMenuOpen } from './support/shell';
+import { collectErrors, sideMenu, swipeMenuOpen } from './support/shell';
 
 const SCREEN = 'page-register';
 const HOSTILE = '<img src=x onerror=alert(1)>';
@@ -199,4 +199,43 @@ test('an eye low on the screen, where the keyboard opens, takes the tap and leav
     await expect(field(page, control)).toHaveAttribute('type', 'text');
     await expect(field(page, 'fname')).toBeFocused();
   }
+});
+
+test('two quick taps on "Check UserName" send one check, show it busy, and leave no overlay behind', async ({ page }) => {
+  const checks: string[] = [];
+  await page.route('**/api/Register/checkUserName/**', async (route) => {
+    checks.push(route.request().url());
+    await new Promise((r) => setTimeout(r, 400));
+    await route.fulfill({ json: { status: '0', message: 'free' } });
+  });
+  await page.goto('/register');
+  await field(page, 'name').fill('twotaps');
+  const check = button(page, SCREEN, 'Check UserName');
+  const box = (await check.boundingBox())!;
+  // real finger taps, the second landing wherever the first left the screen (the overlay, as it appears)
+  for (const gap of [0, 60]) {
+    await page.waitForTimeout(gap);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await expect(check).toHaveAttribute('aria-busy', 'true');
+  expect((await alertText(page)).message).toBe('free');
+  await tapOk(page);
+  expect(checks).toHaveLength(1);
+  await expect(check).not.toHaveAttribute('aria-busy');
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+});
+
+test('a verified referrer moves the focus to the terms box, and nothing fails on the way', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.route('**/api/Register/checkUserName/**', (route) => route.fulfill({ json: { status: '0', message: 'free' } }));
+  await page.goto('/register');
+  await field(page, 'name').fill('focusterms');
+  await button(page, SCREEN, 'Check UserName').click();
+  await tapOk(page);
+  await field(page, 'refname').fill('demo');
+  await button(page, SCREEN, 'Verify Referral Name').click();
+  expect((await alertText(page)).message).toContain('Verified');
+  await tapOk(page);
+  await expect(terms(page)).toBeFocused();
+  expect(errors).toEqual([]);
 });

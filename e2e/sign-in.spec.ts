@@ -125,6 +125,29 @@ test.describe('phone verification', () => {
     await expect(visible(page, 'phone-verifiaction').locator('.pin-required').nth(3)).toHaveText('*');
   });
 
+  test('a code pasted into the first box fills all four boxes in order', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const boxes = await toVerification(page);
+    await expect(boxes.first()).toHaveAttribute('autocomplete', 'one-time-code');
+    await page.evaluate(() => navigator.clipboard.writeText('1234'));
+    await boxes.first().focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(boxValues(boxes)).toEqual(['1', '2', '3', '4']);
+    await button(page, 'phone-verifiaction', 'Verify OTP').click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('after the sign-in, home is the root of the history: Back does not return to the code', async ({ page }) => {
+    await signIn(page);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/phone-verification$/);
+    await expect(visible(page, 'phone-verifiaction')).toHaveCount(0);
+    await expect(page.locator('app-code-boxes input')).toHaveCount(0);
+    // the sign-in screen stands there afresh, empty
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(input(page, 'page-login', 'username')).toHaveValue('');
+  });
+
   test('a refused code is shown, then the boxes empty and the first has the focus', async ({ page }) => {
     const boxes = await toVerification(page);
     await page.route('**/api/OTP/verifyOTP', (route) => route.fulfill({ json: { status: '1', message: 'Invalid OTP, please try again' } }));
@@ -185,3 +208,45 @@ test.describe('phone verification', () => {
     expect(await alertText(page)).toMatchObject({ message: `Try later ${HOSTILE}`, elements: 0 });
   });
 });
+
+test.describe('typed text on the account screens', () => {
+  const screens = [
+    { path: '/login', selector: 'page-login', control: 'username' },
+    { path: '/login', selector: 'page-login', control: 'password' },
+    { path: '/register', selector: 'page-register', control: 'name' },
+    { path: '/register', selector: 'page-register', control: 'fname' },
+    { path: '/reset-password', selector: 'page-reset-password', control: 'password' },
+    { path: '/send-otp', selector: 'page-send-otp', control: 'name' },
+  ];
+  for (const { path, selector, control } of screens) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`${path} ${control} (${colorScheme}): typed text reads at 4.5:1 or more, the placeholder keeps its grey`, async ({ browser }) => {
+        const context = await browser.newContext({ colorScheme, viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.goto(path);
+        const field = input(page, selector, control);
+        await field.fill('Typed 123');
+        const look = await field.evaluate((el) => {
+          const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+          let bg: number[] = [];
+          for (let node: Element | null = el; node && bg.length === 0; node = node.parentElement) {
+            const c = rgb(getComputedStyle(node).backgroundColor);
+            if (c.length === 3 || (c.length === 4 && c[3] === 1)) bg = c.slice(0, 3);
+          }
+          return { text: rgb(getComputedStyle(el).color).slice(0, 3), placeholder: getComputedStyle(el, '::placeholder').color, bg };
+        });
+        expect(contrast(look.text, look.bg)).toBeGreaterThanOrEqual(4.5);
+        expect(look.placeholder).toBe('rgb(153, 153, 153)');
+        await context.close();
+      });
+    }
+  }
+});
+
+/** The contrast ratio of two sRGB colours, as the accessibility guidelines define it. */
+function contrast(a: number[], b: number[]): number {
+  const luminance = (c: number[]) =>
+    c.map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

@@ -4,14 +4,17 @@
 // src/assets/images/logo.png, and art/banners/plan.jpg.svg becomes dev-server/banners/assets/images/plan.jpg
 // (the stand-in web site the home banners are loaded from). The width and height of the <svg> element are the
 // size the app draws the picture at; it is rendered at twice that for sharp phone screens, unless the root
-// says data-scale="1" (banners and the large backgrounds, which are drawn at their own size).
+// says data-scale="1" (banners and the large backgrounds, which are drawn at their own size). A few pictures are
+// made by scripts rather than drawn (the QR code, scripts/qr-code.ts); they are rendered the same way.
 //
 //   npx tsx scripts/render-art.ts
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium';
+import { generatedArt } from './qr-code';
 
 const root = resolve(import.meta.dirname, '..');
 const artDir = join(root, 'art');
@@ -40,8 +43,8 @@ function targetOf(rel: string): string {
   return join(root, 'src', 'assets', output);
 }
 
-function describe(source: string): Picture {
-  const rel = relative(artDir, source);
+/** `rel` is the source's name under art/, also for a generated source written elsewhere. */
+function describe(source: string, rel = relative(artDir, source)): Picture {
   const type = /\.png\.svg$/.test(rel) ? 'png' : /\.jpe?g\.svg$/.test(rel) ? 'jpeg' : null;
   if (!type) throw new Error(`${rel}: name it after its output, e.g. logo.png.svg or banner.jpg.svg`);
   const tag = /<svg\b[^>]*>/.exec(readFileSync(source, 'utf8'))?.[0] ?? '';
@@ -53,8 +56,31 @@ function describe(source: string): Picture {
   return { source, target: targetOf(rel), width, height, scale, type };
 }
 
+/** Writes the generated sources into `dir` under the names they would have in art/. */
+async function generatedSources(dir: string): Promise<Picture[]> {
+  return Object.entries(await generatedArt()).map(([rel, svg]) => {
+    const source = join(dir, rel);
+    mkdirSync(dirname(source), { recursive: true });
+    writeFileSync(source, svg);
+    return describe(source, rel.split('/').join(sep));
+  });
+}
+
 async function main(): Promise<void> {
-  const pictures = sourcesUnder(artDir).sort().map(describe);
+  const scratch = mkdtempSync(join(tmpdir(), 'pelorix-art-'));
+  try {
+    await renderAll(scratch);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+async function renderAll(scratch: string): Promise<void> {
+  const drawn = sourcesUnder(artDir).map((source) => describe(source));
+  const pictures = [...drawn, ...(await generatedSources(scratch))].sort((a, b) => a.target.localeCompare(b.target));
+  const targets = pictures.map((p) => p.target);
+  const twice = targets.find((t, i) => targets.indexOf(t) !== i);
+  if (twice) throw new Error(`${relative(root, twice)} has two sources`);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],

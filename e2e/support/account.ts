@@ -1,9 +1,10 @@
 import { createCipheriv, randomInt } from 'node:crypto';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { visible } from './screen';
 import { resolveSettings } from '../../settings';
 
-/** The screen the outlet shows: Ionic keeps left pages in the DOM, hidden. */
-export const visible = (page: Page, selector: string) => page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
+// The shared screen, alert and OK helpers, under the names these tests have used.
+export { visible, tapOk, readAlert as alertText } from './screen';
 
 /** The native input inside the kit's input bound to that control (not the copy the kit shows while it scrolls). */
 export const input = (page: Page, selector: string, control: string) =>
@@ -15,26 +16,6 @@ export const codeBoxes = (page: Page, selector: string) => visible(page, selecto
 
 /** What the boxes hold, in order; poll it with `expect.poll`. */
 export const boxValues = (boxes: Locator) => () => boxes.evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
-
-/** The alert on screen, as text: markup in it would have become elements, and none may. */
-export async function alertText(page: Page) {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  const text = async (css: string) => {
-    const part = alert.locator(css);
-    return (await part.count()) ? ((await part.textContent()) ?? '').trim() : '';
-  };
-  return {
-    message: await text('.alert-message'),
-    subHeader: await text('.alert-sub-title'),
-    elements: await alert.locator('.alert-message *, .alert-sub-title *').count(),
-  };
-}
-
-export async function tapOk(page: Page, label = 'OK'): Promise<void> {
-  await page.locator('ion-alert .alert-button', { hasText: label }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 /** A fresh account for a test that changes one: unique name, e-mail and mobile, so tests can run side by side. */
 export function newAccount(prefix: string) {

@@ -1,4 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { ScriptedReply } from '../../dev-server/recorder';
 
 export interface RecordedRequest {
   seq: number;
@@ -22,4 +23,25 @@ export class Backend {
     const res = await this.request.get(`/__dev/requests?since=${since}`);
     return (await res.json()) as RecordedRequest[];
   }
+
+  /** Makes the stand-in answer the next matching request with this reply instead of its own. */
+  async script(reply: ScriptedReply): Promise<void> {
+    const res = await this.request.post('/__dev/script', { data: reply });
+    expect(await res.json()).toEqual({ ok: true });
+  }
+}
+
+/**
+ * Marks every request of this page with an id of its own, so that replies scripted for it, and the requests it
+ * sent, are told apart from those of the tests running alongside.
+ */
+export async function ownRequests(page: Page, request: APIRequestContext, testId: string) {
+  await page.setExtraHTTPHeaders({ 'X-Test-Id': testId });
+  const backend = new Backend(request);
+  const since = await backend.mark();
+  return {
+    script: (reply: ScriptedReply) => backend.script({ ...reply, testId }),
+    /** This page's API requests that reached the stand-in since the call. */
+    received: async () => (await backend.requests(since)).filter((r) => r.headers['x-test-id'] === testId),
+  };
 }

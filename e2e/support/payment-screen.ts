@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { Backend } from './backend';
+import { readAlert, tapOk, visible } from './screen';
 import { signIn } from './session';
 
 export const LIST_PATH = '/api/Recharge/getServiceProvider/';
@@ -8,9 +9,7 @@ export const PAY_PATH = '/api/Recharge/RechargeDevice/';
 export type Operator = { servciecode: string; serviceP_name: string };
 
 /** The visible screen of the page stack: Ionic keeps left pages in the DOM, hidden. */
-export function screen(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
+export const screen = visible;
 
 /** Service ids of the list look-ups this page made, in order. */
 export function listRequests(page: Page): string[] {
@@ -22,11 +21,11 @@ export function listRequests(page: Page): string[] {
   return ids;
 }
 
-/** This page's payment requests: the recorder of the backend is shared by tests running side by side. */
-export function payments(page: Page): Request[] {
+/** This page's payment requests (or those to `path`): the recorder of the backend is shared by tests running side by side. */
+export function payments(page: Page, path = PAY_PATH): Request[] {
   const sent: Request[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === PAY_PATH) sent.push(r);
+    if (new URL(r.url()).pathname === path) sent.push(r);
   });
   return sent;
 }
@@ -61,7 +60,7 @@ export async function chooseRechargeType(page: Page, text: string): Promise<void
 
 /** Opens the picker of the visible screen and returns the texts of its rows. */
 export async function openPicker(page: Page, selector: string) {
-  await screen(page, selector).locator('app-operator-picker .picker-row').click();
+  await screen(page, selector).locator('app-search-picker .picker-row').click();
   const modal = page.locator('ion-modal.show-modal');
   await expect(modal.locator('ion-searchbar input')).toBeVisible();
   return modal;
@@ -69,7 +68,7 @@ export async function openPicker(page: Page, selector: string) {
 
 /** The rows of an open picker that the search leaves shown. */
 export function pickerRows(modal: Locator) {
-  return modal.locator('.picker-window ion-item:not([hidden])');
+  return modal.locator('.picker-option:not([hidden])');
 }
 
 export async function pickOperator(page: Page, selector: string, search: string, name: string): Promise<void> {
@@ -95,27 +94,11 @@ export async function tap(page: Page, selector: string, button: string): Promise
   await screen(page, selector).locator('ion-button', { hasText: button }).click();
 }
 
-/** The one alert on screen: its header, sub-header and message as shown. */
-export async function alertShown(page: Page) {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toHaveCount(1);
-  await expect(alert).toBeVisible();
-  const text = async (css: string) => {
-    const part = alert.locator(css);
-    return (await part.count()) ? ((await part.textContent()) ?? '').trim() : null;
-  };
-  return {
-    header: await text('.alert-title'),
-    subHeader: await text('.alert-sub-title'),
-    message: await text('.alert-message'),
-    buttons: await alert.locator('.alert-button').allTextContents(),
-  };
-}
+/** The one alert on screen: its header, sub-header, message and buttons as shown. */
+export const alertShown = readAlert;
 
-export async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert .alert-button').first().click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
+/** Taps the alert's only button, whatever its label. */
+export const closeAlert = (page: Page) => tapOk(page, '');
 
 /** The segment value the visible screen's tab bar marks. */
 export function markedTab(page: Page, selector: string) {
@@ -134,10 +117,10 @@ function escape(text: string): string {
  * The payment as the stand-in backend received it: the raw body text and the bearer header. Found by the header
  * that this page sent, since other tests pay at the same time.
  */
-export async function receivedPayment(backend: Backend, since: number, sent: Request) {
+export async function receivedPayment(backend: Backend, since: number, sent: Request, path = PAY_PATH) {
   const authorization = (await sent.allHeaders())['authorization'];
   expect(authorization).toMatch(/^Bearer \S+$/);
-  const mine = (await backend.requests(since)).filter((r) => r.path === PAY_PATH && r.headers['authorization'] === authorization);
+  const mine = (await backend.requests(since)).filter((r) => r.path === path && r.headers['authorization'] === authorization);
   expect(mine).toHaveLength(1);
   return { body: mine[0].body, authorization: mine[0].headers['authorization'], contentType: mine[0].headers['content-type'] };
 }

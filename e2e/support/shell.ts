@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { visible } from './screen';
 
 /** The route paths the app has now, read from its route table (screens are added session by session). */
 export function routedPaths(): Set<string> {
@@ -9,9 +10,7 @@ export function routedPaths(): Set<string> {
 }
 
 /** The screen the outlet shows: Ionic keeps left pages in the DOM, hidden. */
-export function shown(page: Page, selector: string) {
-  return page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
-}
+export const shown = visible;
 
 export const sideMenu = (page: Page) => page.locator('ion-menu');
 
@@ -60,4 +59,15 @@ export function collectErrors(page: Page): string[] {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
+}
+
+/** Opens a path as the start address and collects the backend calls made from then on. */
+export async function openCountingApiCalls(page: Page, path: string): Promise<string[]> {
+  const apiCalls: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) apiCalls.push(r.url());
+  });
+  await page.goto(path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  return apiCalls;
 }

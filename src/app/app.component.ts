@@ -1,4 +1,4 @@
-import { Component, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 // Deep imports: the package's index reaches every control, which would pull them all into the first bundle.
@@ -10,6 +10,7 @@ import { lazyInject } from './services/lazy/lazy-inject';
 import { whenIdle } from './services/lazy/when-idle';
 import { SharedDataProvider } from './services/shared-data/shared-data';
 import { KeyValueStore } from './services/storage/key-value-store';
+import { StoredKey } from './services/storage/keys';
 
 @Component({
   selector: 'app-root',
@@ -35,7 +36,10 @@ export class AppComponent {
   returnData: ReplyEnvelope | '' = '';
   errorMessage = '';
 
+  private destroyed = false;
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     inject(SharedDataProvider);
     this.initializeApp();
     this.addMenuLater();
@@ -69,15 +73,19 @@ export class AppComponent {
           await device.hideSplash().catch(() => undefined);
           this.loginhome();
         }
+      })
+      // a root torn down before the idle moment (as in tests) has nothing left to start
+      .catch((err: unknown) => {
+        if (!this.destroyed) console.error(err);
       });
   }
 
   /** Signs in again with the stored credentials, skipping the one-time password. */
   loginhome(): void {
     void this.alert().then((alert) => alert.okAlert('Login call'));
-    this.userlogin = this.store.get('plx_usernm');
+    this.userlogin = this.store.get(StoredKey.userName);
     void this.credentials().then(async (credentials) => {
-      const cipher = await credentials.get('plx_passnm');
+      const cipher = await credentials.get(StoredKey.passwordCipher);
       this.passlogin = cipher;
       (await this.auth()).Login(this.userlogin, this.passlogin).subscribe({
         next: (reply) => {

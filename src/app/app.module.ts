@@ -1,9 +1,10 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { provideControlKit } from './control-kit';
+import { requestTimeout } from './services/request-timeout/request-timeout';
 
 /**
  * The root module: the control kit, the route table and the HTTP client. Screens are standalone and load with
@@ -13,7 +14,7 @@ import { provideControlKit } from './control-kit';
   imports: [AppRoutingModule],
   providers: [
     provideControlKit(),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([requestTimeout])),
     // keeps the pages of the page stack, so back navigation shows a page with its state
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],

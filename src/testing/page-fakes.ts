@@ -7,6 +7,8 @@ export interface FakeAlert {
   show: (text: string) => Promise<void>;
   /** Every text shown, in order; the lines of an `AlertLines` joined by "\n". */
   readonly shown: string[];
+  /** The same, with the kind of alert each came in. */
+  readonly calls: { kind: 'okAlert' | 'show'; text: string }[];
   /** Taps "OK" on the oldest open `okAlert`. */
   ok(): Promise<void>;
   readonly open: number;
@@ -15,15 +17,19 @@ export interface FakeAlert {
 export function fakeAlert(): FakeAlert {
   const waiting: (() => void)[] = [];
   const shown: string[] = [];
+  const calls: { kind: 'okAlert' | 'show'; text: string }[] = [];
   const text = (m: AlertText) => (m instanceof AlertLines ? m.lines.join('\n') : m);
   return {
     shown,
+    calls,
     okAlert: (message) => {
       shown.push(text(message));
+      calls.push({ kind: 'okAlert', text: text(message) });
       return new Promise<boolean>((resolve) => waiting.push(() => resolve(true)));
     },
     show: async (t) => {
       shown.push(t);
+      calls.push({ kind: 'show', text: t });
     },
     async ok() {
       const next = waiting.shift();

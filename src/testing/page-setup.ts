@@ -18,6 +18,7 @@ export const API = 'https://backend.test/api/';
 export function screen<T>(page: Type<T>, before?: () => void) {
   const credentials = new MemoryCredentialStore();
   const alert = fakeAlert();
+  const loading = fakeLoading();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -27,7 +28,7 @@ export function screen<T>(page: Type<T>, before?: () => void) {
       { provide: CredentialStore, useValue: credentials },
       { provide: EnvService, useFactory: () => Object.assign(new EnvService(), { API_URL: API }) },
       { provide: AlertProvider, useValue: alert },
-      { provide: LoadingProvider, useValue: fakeLoading() },
+      { provide: LoadingProvider, useValue: loading },
     ],
   });
   before?.();
@@ -40,6 +41,7 @@ export function screen<T>(page: Type<T>, before?: () => void) {
     page: fixture.componentInstance,
     http: TestBed.inject(HttpTestingController),
     alert,
+    loading,
     credentials,
     navigate,
     navigateRoot,

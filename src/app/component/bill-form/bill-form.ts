@@ -3,19 +3,20 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { OperatorItem } from '../../services/auth-service/auth-service';
+import { BusyButton } from '../busy-button/busy-button';
+import { KeepOnly } from '../keep-only/keep-only';
 import { OperatorPayment } from '../operator-payment/operator-payment';
-import { OperatorPicker } from '../operator-picker/operator-picker';
+import { SearchPicker } from '../search-picker/search-picker';
 
 /** The card of the bill screens: a heading, the board picker, the number and the amount, and the pay button. */
 @Component({
   selector: 'app-bill-form',
   templateUrl: 'bill-form.html',
-  styleUrls: ['../operator-payment/operator-payment.scss', 'bill-form.scss'],
-  imports: [ReactiveFormsModule, IonInput, IonButton, OperatorPicker],
+  styleUrl: 'bill-form.scss',
+  imports: [ReactiveFormsModule, IonInput, IonButton, SearchPicker, KeepOnly, BusyButton],
 })
 export class BillForm {
-  readonly form = input.required<OperatorPayment['sForm']>();
-  readonly operators = input<readonly OperatorItem[]>([]);
+  readonly payment = input.required<OperatorPayment>();
   readonly heading = input.required<string>();
   readonly image = input.required<string>();
   readonly pickerLabel = input.required<string>();

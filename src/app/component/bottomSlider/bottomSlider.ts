@@ -1,8 +1,5 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { register } from 'swiper/element/bundle';
-
-// Defines <swiper-container>; here rather than at start-up, so the first screen does not carry it.
-register();
+import '../swiper-element';
 
 export interface OfferCard {
   title: string;

@@ -131,4 +131,56 @@ describe('CodeBoxes', () => {
     expect(loose[0].getAttribute('aria-label')).toBe('PIN digit 1');
     expect(document.querySelectorAll('app-code-boxes')[1].textContent?.trim()).toBe('');
   });
+
+  describe('a pasted or offered code', () => {
+    const values = () => Object.values(host.group.getRawValue());
+    const paste = (box: HTMLInputElement, text: string) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      box.focus();
+      return box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    };
+
+    it.each([
+      { into: 0, text: '1234', boxes: ['1', '2', '3', '4'], focus: 3 },
+      { into: 0, text: ' 12-34 ', boxes: ['1', '2', '3', '4'], focus: 3 },
+      { into: 0, text: '98', boxes: ['9', '8', '', ''], focus: 2 },
+      { into: 2, text: '1234', boxes: ['', '', '1', '2'], focus: 3 },
+      { into: 1, text: '7', boxes: ['', '7', '', ''], focus: 2 },
+      { into: 1, text: 'abc', boxes: ['', '', '', ''], focus: 1 },
+    ])('"$text" pasted into box $into fills $boxes', async ({ into, text, boxes: expected, focus }) => {
+      const handled = !paste(boxes()[into], text);
+      expect(handled).toBe(true);
+      expect(values()).toEqual(expected);
+      expect(boxes().map((b) => b.value)).toEqual(expected);
+      expect(focused()).toBe(focus);
+    });
+
+    it('a paste by Ctrl+V leaves the last box as filled', async () => {
+      boxes()[0].focus();
+      const data = new DataTransfer();
+      data.setData('text/plain', '4321');
+      await userEvent.keyboard('{Control>}');
+      boxes()[0].dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      await userEvent.keyboard('v{/Control}');
+      expect(values()).toEqual(['4', '3', '2', '1']);
+    });
+
+    it('the code the phone offers from its message, put in as one insertion, fills the boxes too', () => {
+      const first = boxes()[0];
+      first.focus();
+      const event = new InputEvent('beforeinput', { data: '5678', inputType: 'insertReplacementText', bubbles: true, cancelable: true });
+      expect(first.dispatchEvent(event)).toBe(false);
+      expect(values()).toEqual(['5', '6', '7', '8']);
+      // and one that skips those events and sets the whole value at once
+      first.value = '2468';
+      first.dispatchEvent(new Event('input', { bubbles: true }));
+      expect(values()).toEqual(['2', '4', '6', '8']);
+    });
+
+    it('the boxes offer the one-time code from the phone\'s messages', () => {
+      expect(boxes().map((b) => b.autocomplete)).toEqual(Array(4).fill('one-time-code'));
+    });
+  });
 });
+

@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, input, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
 export type FocusStep = 'previous' | 'next' | 'stay' | 'empty';
@@ -24,6 +24,11 @@ function keyCodeOf(event: KeyboardEvent, box: HTMLInputElement): number {
 
 const NAMES = ['otp1', 'otp2', 'otp3', 'otp4'] as const;
 
+/** The digits of a pasted or filled-in text, laid into the boxes from `from` on: what each box then holds. */
+export function spreadCode(text: string, from: number): { box: number; digit: string }[] {
+  return [...text.replace(/\D/g, '')].slice(0, NAMES.length - from).map((digit, i) => ({ box: from + i, digit }));
+}
+
 /**
  * A row of four one-digit boxes `a` to `d` on the phone keypad: a digit moves on to the next box, Backspace moves
  * back, any other key empties the box. Bound to the `otp1`–`otp4` controls of `group` when one is given (a red "*"
@@ -44,12 +49,43 @@ export class CodeBoxes {
   protected readonly form = computed<FormGroup>(() => this.group() ?? this.own);
 
   private readonly first = viewChild.required<ElementRef<HTMLInputElement>>('a');
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   focusFirst(): void {
     this.first().nativeElement.focus();
   }
 
+  /** A pasted code fills the boxes in order from the one pasted into, not just that one box. */
+  protected pasted(event: ClipboardEvent, from: number): void {
+    event.preventDefault();
+    this.spread(event.clipboardData?.getData('text') ?? '', from);
+  }
+
+  /** The phone's offer of the code from its message, or a paste, arrives as one insertion of several characters. */
+  protected beforeInput(event: InputEvent, from: number): void {
+    const text = event.data ?? event.dataTransfer?.getData('text') ?? '';
+    if (text.length < 2) return;
+    event.preventDefault();
+    this.spread(text, from);
+  }
+
+  /** A value longer than a box holds, set by an autofill that skips the events above. */
+  protected input(event: Event, from: number): void {
+    const box = event.target as HTMLInputElement;
+    if (box.value.length > 1) this.spread(box.value, from);
+  }
+
+  private spread(text: string, from: number): void {
+    const filled = spreadCode(text, from);
+    if (filled.length === 0) return;
+    for (const { box, digit } of filled) this.form().get(NAMES[box])?.setValue(digit);
+    const next = Math.min(filled[filled.length - 1].box + 1, NAMES.length - 1);
+    this.host.querySelectorAll('input')[next]?.focus();
+  }
+
   moveFocus(event: KeyboardEvent, nextElement: HTMLInputElement | null, previousElement: HTMLInputElement | null): void {
+    // the keys of a shortcut such as Ctrl+V type nothing: the paste has filled the boxes already
+    if (event.ctrlKey || event.metaKey || event.key === 'Control' || event.key === 'Meta') return;
     const box = event.target as HTMLInputElement;
     switch (focusStep(keyCodeOf(event, box), !!nextElement, !!previousElement)) {
       case 'previous':

@@ -1,63 +1,68 @@
-import { Directive, inject, viewChild } from '@angular/core';
-import { NonNullableFormBuilder, Validators } from '@angular/forms';
+import { Signal, inject } from '@angular/core';
+import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { ReplyEnvelope } from '../../services/auth-service/auth-service';
+import { backendCall, failureText, replyMessage } from '../../services/backend-call/backend-call';
 import { refreshOnFormEvents } from '../../services/validator/form-tools';
-import { AccountScreen } from '../account-form/account-screen';
-import { CodeBoxes } from './code-boxes';
+import { EntryFocus, focusOnEntry } from '../account-form/entry-focus';
+
+export type CodeGroup = FormGroup<{
+  otp1: FormControl<string>;
+  otp2: FormControl<string>;
+  otp3: FormControl<string>;
+  otp4: FormControl<string>;
+}>;
+
+export interface CodeScreen {
+  /** The four boxes' controls, for `<app-code-boxes [group]="group" />`. */
+  readonly group: CodeGroup;
+  /** The first box, focused a moment after each entry and after the alerts. */
+  readonly focus: EntryFocus;
+  /** True while a resend is out. */
+  readonly resending: Signal<boolean>;
+  /** The digits in box order, or null while a box is empty. */
+  typedCode(): string | null;
+  /** Shows the refusal; the digits stay until "OK", then the boxes empty for another try. */
+  refuse(reply: ReplyEnvelope): Promise<void>;
+  /** Sends the code again: the message shows whatever the status, and the typed digits stay. */
+  resend(request: Observable<ReplyEnvelope>): void;
+}
 
 /**
- * What every screen that takes a one-time code does: the four boxes bound to `group`, the first box focused a
- * moment after each entry, a refused code emptied once its alert is closed, and the resend. A screen extends
- * this, places `<app-code-boxes [group]="group" />` and checks the code its own way.
+ * What every screen that takes a one-time code does. Call it from a field initialiser with the step that focuses
+ * the first box; the screen places `<app-code-boxes [group]="code.group" />` and checks the code its own way.
  */
-@Directive()
-export abstract class CodeScreen extends AccountScreen {
-  readonly group = inject(NonNullableFormBuilder).group({
+export function codeScreen(focusFirstBox: () => unknown): CodeScreen {
+  const group: CodeGroup = inject(NonNullableFormBuilder).group({
     otp1: ['', Validators.required],
     otp2: ['', Validators.required],
     otp3: ['', Validators.required],
     otp4: ['', Validators.required],
   });
+  refreshOnFormEvents(group);
+  const focus = focusOnEntry(focusFirstBox);
+  const tell = (reply: ReplyEnvelope) => focus.alertAndRefocus(replyMessage(reply));
+  const resending = backendCall({
+    overlay: true,
+    accepted: tell,
+    refused: tell,
+    failed: (failure) => focus.alertAndRefocus(failureText(failure)),
+  });
 
-  private readonly boxes = viewChild.required(CodeBoxes);
-
-  constructor() {
-    super();
-    refreshOnFormEvents(this.group);
-  }
-
-  /** The digits in box order, or null while a box is empty. */
-  protected typedCode(): string | null {
-    const { otp1, otp2, otp3, otp4 } = this.group.getRawValue();
-    return otp1 && otp2 && otp3 && otp4 ? otp1 + otp2 + otp3 + otp4 : null;
-  }
-
-  /** Shows the refusal; the digits stay until "OK", then the boxes empty for another try. */
-  protected async refuse(reply: ReplyEnvelope): Promise<void> {
-    await this.alert.okAlert(String(reply.message ?? ''));
-    for (const control of Object.values(this.group.controls)) control.setValue('');
-    this.focusFirstFieldAfterAlert();
-  }
-
-  protected override focusFirstField(): void {
-    this.boxes().focusFirst();
-  }
-
-  /** Sends the code again: the message shows whatever the status, and the typed digits stay. */
-  protected resend(request: Observable<ReplyEnvelope>): void {
-    void this.loading.loadingPresent();
-    request.subscribe({
-      next: async (reply) => {
-        void this.loading.loadingDismiss();
-        await this.alert.okAlert(String(reply.message ?? ''));
-        this.focusFirstFieldAfterAlert();
-      },
-      error: async (failure: unknown) => {
-        void this.loading.loadingDismiss();
-        await this.alert.okAlert(JSON.stringify(failure));
-        this.focusFirstFieldAfterAlert();
-      },
-    });
-  }
+  return {
+    group,
+    focus,
+    resending: resending.busy,
+    typedCode() {
+      const { otp1, otp2, otp3, otp4 } = group.getRawValue();
+      return otp1 && otp2 && otp3 && otp4 ? otp1 + otp2 + otp3 + otp4 : null;
+    },
+    async refuse(reply) {
+      await focus.alertAndRefocus(replyMessage(reply));
+      for (const control of Object.values(group.controls)) control.setValue('');
+    },
+    resend(request) {
+      resending.send(request);
+    },
+  };
 }

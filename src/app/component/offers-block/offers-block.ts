@@ -3,7 +3,10 @@ import { Component } from '@angular/core';
 const PLACEHOLDER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
 
-/** The static "Offer & Tie-Ups" section under the payment forms and on the offers screen; nothing reacts to a tap. */
+/**
+ * The static "Offer & Tie-Ups" section under the payment forms and on the offers screen, which gives it a heading
+ * of its own (an `<h2>` child); nothing reacts to a tap.
+ */
 @Component({
   selector: 'app-offers-block',
   templateUrl: 'offers-block.html',

@@ -16,7 +16,7 @@ type Visibility = 'password' | 'text';
 @Component({
   selector: 'app-password-pair',
   templateUrl: 'password-pair.html',
-  styleUrls: ['../account-form/account-form.scss', 'password-pair.scss'],
+  styleUrl: 'password-pair.scss',
   imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, Locked],
 })
 export class PasswordPair {

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, withRouterConfig } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { settle, waitFor } from '../../../testing/overlays';
-import { TAB_FAMILIES, TabFamilyBar, TabFamilyMember, TabFamilyName } from './tab-family';
+import { firePageEvent } from '../page/page-hooks';
+import { TAB_FAMILIES, TabFamilyBar, TabFamilyName, tabFamilyMember } from './tab-family';
 
 @Component({ template: '' })
 class Blank {}
@@ -13,8 +14,10 @@ class Blank {}
   template: `<app-tab-family family="recharge" [selected]="selectedSegment()" (segmentChange)="selectSegment($event)" />`,
   imports: [TabFamilyBar],
 })
-class RechargeMember extends TabFamilyMember {
-  protected readonly ownPath = 'phone-recharge';
+class RechargeMember {
+  private readonly tabs = tabFamilyMember('phone-recharge');
+  readonly selectedSegment = this.tabs.selectedSegment;
+  readonly selectSegment = this.tabs.selectSegment;
 }
 
 @Component({
@@ -22,13 +25,15 @@ class RechargeMember extends TabFamilyMember {
   template: `<app-tab-family family="booking" [selected]="selectedSegment()" (segmentChange)="selectSegment($event)" />`,
   imports: [TabFamilyBar],
 })
-class FlightMember extends TabFamilyMember {
-  protected readonly ownPath = 'flight-booking';
+class FlightMember {
+  private readonly tabs = tabFamilyMember('flight-booking');
+  readonly selectedSegment = this.tabs.selectedSegment;
+  readonly selectSegment = this.tabs.selectSegment;
 }
 
 const change = (value: string) => new CustomEvent('ionChange', { detail: { value } });
 
-async function setUp<T extends TabFamilyMember>(member: new () => T, startPath: string) {
+async function setUp<T extends RechargeMember | FlightMember>(member: new () => T, startPath: string) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -55,7 +60,7 @@ const buttonFor = (el: HTMLElement, value: string) => buttonsOf(el).find((b) => 
 const checkedValue = (el: HTMLElement) =>
   buttonsOf(el).find((b) => b.classList.contains('segment-button-checked'))?.value ?? null;
 
-describe('TabFamilyMember', () => {
+describe('tabFamilyMember', () => {
   it('starts with its own button marked, before any entry', async () => {
     const { page, el } = await setUp(RechargeMember, '/phone-recharge');
     expect(page.selectedSegment()).toBe('phone-recharge');
@@ -70,7 +75,7 @@ describe('TabFamilyMember', () => {
 
     // shown again from the page stack
     const navigate = vi.spyOn(router, 'navigateByUrl');
-    page.ionViewWillEnter();
+    firePageEvent(el, 'ionViewWillEnter');
     await fixture.whenStable();
     expect(page.selectedSegment()).toBe('phone-recharge');
     await waitFor(() => checkedValue(el) === 'phone-recharge');

@@ -1,4 +1,4 @@
-import { Component, Directive, Signal, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { Component, Signal, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -55,30 +55,6 @@ export class TabFamilyBar {
 
   protected buttons() {
     return TAB_FAMILIES[this.family()];
-  }
-}
-
-/**
- * What every member screen of a tab family does: mark its own button on each entry, and open another
- * member's path when the user picks it. A member extends this and names its own path.
- */
-@Directive()
-export abstract class TabFamilyMember {
-  private readonly router = inject(Router);
-  protected abstract readonly ownPath: string;
-  /** Read lazily, so it starts as the own path that the subclass sets after this constructor. */
-  readonly selectedSegment = linkedSignal(() => this.ownPath);
-
-  ionViewWillEnter(): void {
-    this.selectedSegment.set(this.ownPath);
-  }
-
-  selectSegment(event: CustomEvent<{ value?: string | number }>): void {
-    const value = String(event.detail.value ?? '');
-    this.selectedSegment.set(value);
-    if (value === this.ownPath) return;
-    // resolved from the root of the route table, never relative to this screen
-    this.router.navigateByUrl('/' + value).catch(() => undefined);
   }
 }
 

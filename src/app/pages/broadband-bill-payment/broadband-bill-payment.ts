@@ -5,8 +5,8 @@ import { BillForm } from '../../component/bill-form/bill-form';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { OffersBlock } from '../../component/offers-block/offers-block';
-import { OperatorPayment } from '../../component/operator-payment/operator-payment';
-import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { operatorPayment } from '../../component/operator-payment/operator-payment';
+import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
 import { OperatorItem } from '../../services/auth-service/auth-service';
 
 /** Lists the broadband operators; there is no broadband payment to send yet, so its button is left unwired. */
@@ -15,17 +15,18 @@ import { OperatorItem } from '../../services/auth-service/auth-service';
   templateUrl: 'broadband-bill-payment.html',
   imports: [IonHeader, IonContent, MainHeader, AppFooter, OffersBlock, TabFamilyBar, BillForm],
 })
-export class BroadbandBillPaymentPage extends OperatorPayment {
-  protected readonly ownPath = 'broadband-bill-payment';
+export class BroadbandBillPaymentPage {
+  private readonly tabs = tabFamilyMember('broadband-bill-payment');
+  readonly payment = operatorPayment({ serviceType: '9', loadOnBuild: true });
 
-  constructor() {
-    super();
-    this.serviceType.set('9');
-    this.getServiceProvide();
-  }
+  readonly selectedSegment = this.tabs.selectedSegment;
+  readonly selectSegment = this.tabs.selectSegment;
+  readonly sForm = this.payment.sForm;
+  readonly jsonData = this.payment.jsonData;
+  readonly getServiceProvide = this.payment.getServiceProvide;
 
-  override getSelectedServiceP(item: OperatorItem): void {
+  getSelectedServiceP(item: OperatorItem): void {
     // the picker keeps the item; no code is needed while nothing is paid from here
-    this.selected_serviceP.set(item);
+    this.payment.selected_serviceP.set(item);
   }
 }

@@ -1,10 +1,17 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { BookingSearch } from '../../component/booking-search/booking-search';
+import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
+import { AppFooter } from '../../component/footer/footer';
+import { MainHeader } from '../../component/header/header';
+import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
 
-// Placeholder until the screen is built.
 @Component({
   selector: 'bus-booking',
   templateUrl: 'bus-booking.html',
-  imports: [IonContent],
+  imports: [IonHeader, IonContent, MainHeader, AppFooter, BottomSlider, TabFamilyBar, BookingSearch],
 })
-export class BusBookingPage {}
+export class BusBookingPage {
+  protected readonly tabs = tabFamilyMember('bus-booking');
+}

@@ -1,35 +1,33 @@
 import { Component } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
-import { OperatorPayment } from '../../component/operator-payment/operator-payment';
-import { OperatorPicker } from '../../component/operator-picker/operator-picker';
-import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { operatorPayment } from '../../component/operator-payment/operator-payment';
+import { RechargeForm } from '../../component/recharge-form/recharge-form';
+import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
 
 const DTH = '3';
 
 @Component({
   selector: 'dth-recharge',
   templateUrl: 'dth-recharge.html',
-  styleUrls: ['../../component/operator-payment/operator-payment.scss'],
-  imports: [ReactiveFormsModule, IonHeader, IonContent, IonInput, IonButton, MainHeader, AppFooter, BottomSlider, TabFamilyBar, OperatorPicker],
+  imports: [IonHeader, IonContent, MainHeader, AppFooter, BottomSlider, TabFamilyBar, RechargeForm],
 })
-export class DTHRechargePage extends OperatorPayment {
-  protected readonly ownPath = 'dth-recharge';
+export class DTHRechargePage {
+  private readonly tabs = tabFamilyMember('dth-recharge');
+  readonly payment = operatorPayment({ serviceType: DTH, loadOnBuild: true });
 
-  constructor() {
-    super();
-    this.serviceType.set(DTH);
-    this.getServiceProvide();
-  }
+  readonly selectedSegment = this.tabs.selectedSegment;
+  readonly selectSegment = this.tabs.selectSegment;
+  readonly sForm = this.payment.sForm;
+  readonly jsonData = this.payment.jsonData;
+  readonly getServiceProvide = this.payment.getServiceProvide;
+  readonly getSelectedServiceP = this.payment.getSelectedServiceP;
 
   ProcessRecharge(): void {
-    this.serviceType.set(DTH);
-    this.pay();
+    this.payment.serviceType.set(DTH);
+    this.payment.pay();
   }
 }

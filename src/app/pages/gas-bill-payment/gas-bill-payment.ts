@@ -5,19 +5,26 @@ import { BillForm } from '../../component/bill-form/bill-form';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { OffersBlock } from '../../component/offers-block/offers-block';
-import { BillPayment } from '../../component/operator-payment/operator-payment';
-import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { operatorPayment } from '../../component/operator-payment/operator-payment';
+import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
 
 @Component({
   selector: 'gas-bill-payment',
   templateUrl: 'gas-bill-payment.html',
   imports: [IonHeader, IonContent, MainHeader, AppFooter, OffersBlock, TabFamilyBar, BillForm],
 })
-export class GasBillPaymentPage extends BillPayment {
-  protected readonly ownPath = 'gas-bill-payment';
+export class GasBillPaymentPage {
+  private readonly tabs = tabFamilyMember('gas-bill-payment');
+  readonly payment = operatorPayment({ serviceType: '7', reloadOnEnter: true });
 
-  constructor() {
-    super();
-    this.serviceType.set('7');
+  readonly selectedSegment = this.tabs.selectedSegment;
+  readonly selectSegment = this.tabs.selectSegment;
+  readonly sForm = this.payment.sForm;
+  readonly jsonData = this.payment.jsonData;
+  readonly getServiceProvide = this.payment.getServiceProvide;
+  readonly getSelectedServiceP = this.payment.getSelectedServiceP;
+
+  ProcessBillPayment(): void {
+    this.payment.pay();
   }
 }

@@ -20,14 +20,11 @@ import { addIcons } from 'ionicons';
 import { add, barcode, people, person, share, trophy } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
 import type { SwiperContainer } from 'swiper/element';
-import { register } from 'swiper/element/bundle';
 import { buildSettings } from '../../../environments/build-settings';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
-
-// Defines <swiper-container>; here rather than at start-up, so the first screen does not carry it.
-register();
+import '../../component/swiper-element';
 
 /** Base address of the home banners: the service's web site. */
 export const BANNER_BASE_URL = new InjectionToken<string>('BANNER_BASE_URL', {

@@ -13,7 +13,7 @@ import { OffersBlock } from '../../component/offers-block/offers-block';
 @Component({
   selector: 'insurance-premium',
   templateUrl: 'insurance-premium.html',
-  styleUrls: ['../../component/operator-payment/operator-payment.scss'],
+  styleUrl: 'insurance-premium.scss',
   imports: [IonHeader, IonContent, IonSelect, IonSelectOption, IonInput, IonButton, MainHeader, AppFooter, OffersBlock],
 })
 export class InsurancePremiumPage {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { flush } from '../../../testing/page-fakes';
 import { API as BASE, screen } from '../../../testing/page-setup';
+import { firePageEvent } from '../../component/page/page-hooks';
 import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
 import { LoginPage } from './login';
 
@@ -13,7 +14,7 @@ function setup() {
     ctx.page.group.setValue({ username, password });
     ctx.page.group.markAllAsTouched();
     ctx.page.doLogin();
-    return vi.waitFor(() => ctx.http.expectOne(`${BASE}Login`));
+    return vi.waitFor(() => ctx.http.expectOne(`${BASE}Login`), { timeout: 5000 });
   };
   return { ...ctx, signIn };
 }
@@ -62,15 +63,16 @@ describe('LoginPage', () => {
   });
 
   it('once the screen stands the services are ready, and a tap sends at once, only one request', async () => {
-    const { page, http } = setup();
-    page.ionViewDidEnter();
+    const ctx = setup();
+    const { page, http } = ctx;
+    firePageEvent(ctx.fixture.nativeElement, 'ionViewDidEnter');
     await new Promise((r) => requestIdleCallback(r));
     await flush();
     page.group.setValue({ username: 'demo', password: 'Demo@1234' });
     page.doLogin();
     page.doLogin();
     http.expectOne(`${BASE}Login`);
-    page.ionViewWillLeave();
+    firePageEvent(ctx.fixture.nativeElement, 'ionViewWillLeave');
   });
 
   it('a transport failure keeps both fields and says so', async () => {

@@ -4,17 +4,18 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
-import { AlertProvider } from '../../services/alert/alert';
-import type { AuthServiceProvider } from '../../services/auth-service/auth-service';
+import { Observable, defer, of, switchMap } from 'rxjs';
+import { focusOnEntry } from '../../component/account-form/entry-focus';
+import { BusyButton } from '../../component/busy-button/busy-button';
+import { onPageDidEnter } from '../../component/page/page-hooks';
+import type { AuthServiceProvider, ReplyEnvelope } from '../../services/auth-service/auth-service';
+import { backendCall, replyMessage } from '../../services/backend-call/backend-call';
 import type { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
-import { LoadingProvider } from '../../services/loading/loading';
 import type { CredentialStore } from '../../services/storage/credential-store';
 import { whenIdle } from '../../services/lazy/when-idle';
 import { KeyValueStore } from '../../services/storage/key-value-store';
+import { StoredKey } from '../../services/storage/keys';
 import { refreshOnFormEvents, resetForm } from '../../services/validator/form-tools';
-
-const FOCUS_DELAY = 500;
 
 interface SignInServices {
   auth: AuthServiceProvider;
@@ -22,12 +23,19 @@ interface SignInServices {
   credentials: CredentialStore;
 }
 
+/** What a sign-in sent, for its reply to store. */
+interface SignInAttempt {
+  username: string;
+  cipherText: string;
+  credentials: CredentialStore;
+}
+
 /** Sign-in: user name and password; the password leaves the device only as its cipher text. */
 @Component({
   selector: 'page-login',
   templateUrl: 'login.html',
-  styleUrls: ['../../component/account-form/account-form.scss', 'login.scss'],
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton],
+  styleUrl: 'login.scss',
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, BusyButton],
 })
 export class LoginPage {
   // The API client, the cipher and the credential store are not needed to paint the form: they load once it
@@ -35,8 +43,6 @@ export class LoginPage {
   private readonly injector = inject(Injector);
   private loadingServices?: Promise<SignInServices>;
   private services?: SignInServices;
-  private readonly alert = inject(AlertProvider);
-  private readonly loading = inject(LoadingProvider);
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
 
@@ -46,72 +52,57 @@ export class LoginPage {
   });
 
   private readonly usernameInput = viewChild.required<IonInput>('usernameInput');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private pending = false;
+  // focused twice: once while the screen slides in, and again once it stands
+  private readonly focus = focusOnEntry(() => this.usernameInput().setFocus(), { againWhenEntered: true });
+  private attempt?: SignInAttempt;
+  protected readonly signIn = backendCall({
+    overlay: true,
+    accepted: (reply) => this.accepted(reply),
+    refused: (reply) => {
+      this.group.controls.password.setValue('');
+      return this.focus.alertAndRefocus(replyMessage(reply));
+    },
+    failed: () => this.focus.alertAndRefocus('Login Failed,Please try after some time'),
+  });
 
   constructor() {
     refreshOnFormEvents(this.group);
-  }
-
-  // Focused twice: once while the screen slides in, and again once it stands, in case the first came too early.
-  ionViewWillEnter(): void {
-    this.focusUsernameLater();
-  }
-
-  ionViewDidEnter(): void {
-    this.focusUsernameLater();
-    void whenIdle(2000)
-      .then(() => this.loadServices())
-      .catch(() => undefined);
-  }
-
-  ionViewWillLeave(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    onPageDidEnter(() => void whenIdle(2000).then(() => this.loadServices()).catch(() => undefined));
   }
 
   doLogin(): void {
-    if (this.pending) return;
-    this.pending = true;
     const { username, password } = this.group.getRawValue();
-    void this.loading.loadingPresent();
-    if (this.services) {
-      this.send(this.services, username, password);
-      return;
-    }
-    this.loadServices().then(
-      (services) => this.send(services, username, password),
-      () => void this.failed(),
+    // the request leaves once the services are there; the overlay and the one-at-a-time guard cover the wait
+    const services = this.services ? of(this.services) : defer(() => this.loadServices());
+    const request: Observable<ReplyEnvelope> = services.pipe(
+      switchMap(({ auth, cipher, credentials }) => {
+        const cipherText = cipher.set(password);
+        this.attempt = { username, cipherText, credentials };
+        return auth.Login(username, cipherText);
+      }),
     );
+    this.signIn.send(request);
   }
 
-  private send({ auth, cipher, credentials }: SignInServices, username: string, password: string): void {
-    const cipherText = cipher.set(password);
-    auth.Login(username, cipherText).subscribe({
-      next: async (reply) => {
-        void this.loading.loadingDismiss();
-        if (reply.status === '0') {
-          this.store.set('plx_usernm', typeof reply.user === 'string' ? reply.user : username);
-          await credentials.set('plx_passnm', cipherText);
-          resetForm(this.group);
-          this.pending = false;
-          await this.router.navigateByUrl('/phone-verification');
-        } else {
-          this.pending = false;
-          this.group.controls.password.setValue('');
-          await this.alert.okAlert(String(reply.message ?? ''));
-          void focusAfterAlert(() => this.focusUsername());
-        }
-      },
-      error: () => void this.failed(),
-    });
+  register(): void {
+    void this.router.navigateByUrl('/register');
   }
 
-  private async failed(): Promise<void> {
-    this.pending = false;
-    void this.loading.loadingDismiss();
-    await this.alert.okAlert('Login Failed,Please try after some time');
-    void focusAfterAlert(() => this.focusUsername());
+  forgot(): void {
+    void this.router.navigateByUrl('/send-otp');
+  }
+
+  protected shows(name: 'username' | 'password'): boolean {
+    const control = this.group.controls[name];
+    return control.touched && control.hasError('required');
+  }
+
+  private async accepted(reply: ReplyEnvelope): Promise<void> {
+    const { username, cipherText, credentials } = this.attempt!;
+    this.store.set(StoredKey.userName, typeof reply.user === 'string' ? reply.user : username);
+    await credentials.set(StoredKey.passwordCipher, cipherText);
+    resetForm(this.group);
+    await this.router.navigateByUrl('/phone-verification');
   }
 
   private loadServices(): Promise<SignInServices> {
@@ -133,30 +124,5 @@ export class LoginPage {
       },
     );
     return this.loadingServices;
-  }
-
-  register(): void {
-    void this.router.navigateByUrl('/register');
-  }
-
-  forgot(): void {
-    void this.router.navigateByUrl('/send-otp');
-  }
-
-  protected shows(name: 'username' | 'password'): boolean {
-    const control = this.group.controls[name];
-    return control.touched && control.hasError('required');
-  }
-
-  private focusUsername(): void {
-    void this.usernameInput().setFocus();
-  }
-
-  private focusUsernameLater(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.focusUsername();
-    }, FOCUS_DELAY);
-    this.timers.add(timer);
   }
 }

@@ -13,7 +13,7 @@ import { MainHeader } from '../../component/header/header';
 @Component({
   selector: 'merchant-service',
   templateUrl: 'merchant-service.html',
-  styleUrls: ['../../component/operator-payment/operator-payment.scss'],
+  styleUrl: 'merchant-service.scss',
   imports: [IonHeader, IonContent, IonSelect, IonSelectOption, IonInput, IonButton, MainHeader, AppFooter, BottomSlider],
 })
 export class MerchantPage {

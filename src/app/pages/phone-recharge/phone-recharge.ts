@@ -1,55 +1,45 @@
 import { Component, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
-import { OperatorPayment } from '../../component/operator-payment/operator-payment';
-import { OperatorPicker } from '../../component/operator-picker/operator-picker';
-import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { operatorPayment } from '../../component/operator-payment/operator-payment';
+import { RechargeForm, RechargeType } from '../../component/recharge-form/recharge-form';
+import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
+
+const RECHARGE_TYPES: readonly RechargeType[] = [
+  { value: '1', text: 'Prepaid' },
+  { value: '4', text: 'Postpaid' },
+  { value: '6', text: 'Landline' },
+];
 
 /** Mobile and landline recharge: the Recharge Type chooses the service whose operators are listed. */
 @Component({
   selector: 'phone-recharge',
   templateUrl: 'phone-recharge.html',
-  styleUrls: ['../../component/operator-payment/operator-payment.scss'],
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonButton,
-    MainHeader,
-    AppFooter,
-    BottomSlider,
-    TabFamilyBar,
-    OperatorPicker,
-  ],
+  imports: [IonHeader, IonContent, MainHeader, AppFooter, BottomSlider, TabFamilyBar, RechargeForm],
 })
-export class PhoneRechargePage extends OperatorPayment {
-  protected readonly ownPath = 'phone-recharge';
-  protected readonly rechargeTypes = [
-    { value: '1', text: 'Prepaid' },
-    { value: '4', text: 'Postpaid' },
-    { value: '6', text: 'Landline' },
-  ];
+export class PhoneRechargePage {
+  private readonly tabs = tabFamilyMember('phone-recharge');
+  readonly payment = operatorPayment();
+  protected readonly rechargeTypes = RECHARGE_TYPES;
 
+  readonly selectedSegment = this.tabs.selectedSegment;
+  readonly selectSegment = this.tabs.selectSegment;
+  readonly sForm = this.payment.sForm;
+  readonly jsonData = this.payment.jsonData;
+  readonly getServiceProvide = this.payment.getServiceProvide;
+  readonly getSelectedServiceP = this.payment.getSelectedServiceP;
   readonly selected_serviceT = signal<string | null>(null);
 
   getSelectedServiceType(value: string): void {
     this.selected_serviceT.set(value);
-    this.serviceType.set(value);
+    this.payment.serviceType.set(value);
     this.getServiceProvide();
   }
 
   ProcessRecharge(): void {
-    this.pay();
+    this.payment.pay();
   }
 }

@@ -28,22 +28,22 @@ describe('PhoneVerificationPage', () => {
     http.expectNone(`${BASE}OTP/verifyOTP`);
   });
 
-  it('a verified code keeps the token in the credential store only, then opens home', async () => {
-    const { page, http, credentials, navigate } = setup();
+  it('a verified code keeps the token in the credential store only, then opens home as the root of the history', async () => {
+    const { page, http, credentials, navigateRoot } = setup();
     page.group.setValue(digits);
     page.VerifyOTP();
     http.expectOne(`${BASE}OTP/verifyOTP`).flush({ status: '0', message: 'verified', token: 'tok-9' });
     await flush();
     expect(await credentials.get('plx_token')).toBe('tok-9');
     expect(localStorage.getItem('plx_token')).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('/home');
+    expect(navigateRoot).toHaveBeenCalledWith('/home', { replaceUrl: true });
   });
 
   it.each([
     ['a refusal', { status: '1', message: 'Invalid OTP' }],
     ['the number 0', { status: 0, message: 'Invalid OTP', token: 'forged' }],
   ])('after %s the boxes keep their digits until OK, then empty; no token', async (_, reply) => {
-    const { page, http, alert, credentials, navigate } = setup();
+    const { page, http, alert, credentials, navigate, navigateRoot } = setup();
     page.group.setValue(digits);
     page.VerifyOTP();
     http.expectOne(`${BASE}OTP/verifyOTP`).flush(reply);
@@ -54,6 +54,7 @@ describe('PhoneVerificationPage', () => {
     expect(page.group.getRawValue()).toEqual(empty);
     expect(await credentials.get('plx_token')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
+    expect(navigateRoot).not.toHaveBeenCalled();
   });
 
   it('a transport failure shows the failure as JSON text and keeps the digits', async () => {

@@ -1,60 +1,62 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BusyButton } from '../../component/busy-button/busy-button';
 import { CodeBoxes } from '../../component/code-boxes/code-boxes';
-import { CodeScreen } from '../../component/code-boxes/code-screen';
-import { AuthServiceProvider } from '../../services/auth-service/auth-service';
+import { codeScreen } from '../../component/code-boxes/code-screen';
+import { AlertProvider } from '../../services/alert/alert';
+import { AuthServiceProvider, ReplyEnvelope } from '../../services/auth-service/auth-service';
+import { backendCall, failureText } from '../../services/backend-call/backend-call';
 import { CredentialStore } from '../../services/storage/credential-store';
 import { KeyValueStore } from '../../services/storage/key-value-store';
+import { StoredKey } from '../../services/storage/keys';
 
 /** The one-time password of a sign-in: a verified code brings the bearer token, and home opens. */
 @Component({
   selector: 'phone-verifiaction',
   templateUrl: 'phone-verifiaction.html',
-  styleUrls: ['../../component/code-boxes/code-screen.scss', 'phone-verifiaction.scss'],
-  imports: [ReactiveFormsModule, IonContent, IonButton, CodeBoxes],
+  styleUrl: 'phone-verifiaction.scss',
+  imports: [ReactiveFormsModule, IonContent, IonButton, CodeBoxes, BusyButton],
 })
-export class PhoneVerificationPage extends CodeScreen {
+export class PhoneVerificationPage {
   private readonly auth = inject(AuthServiceProvider);
+  private readonly alert = inject(AlertProvider);
   private readonly store = inject(KeyValueStore);
   private readonly credentials = inject(CredentialStore);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  private readonly boxes = viewChild.required(CodeBoxes);
+  protected readonly code = codeScreen(() => this.boxes().focusFirst());
+  readonly group = this.code.group;
 
   /** The name the sign-in stored, as it stood when the page was built; requests read it afresh. */
-  readonly username = this.store.get('plx_usernm') ?? '';
+  readonly username = this.store.get(StoredKey.userName) ?? '';
 
-  private pending = false;
+  protected readonly verify = backendCall({
+    overlay: true,
+    accepted: (reply) => this.verified(reply),
+    refused: (reply) => this.code.refuse(reply),
+    failed: async (failure) => {
+      await this.alert.show(failureText(failure));
+      this.code.focus.now();
+    },
+  });
 
   VerifyOTP(): void {
-    const otp = this.typedCode();
-    if (!otp || this.pending) return;
-    this.pending = true;
-    void this.loading.loadingPresent();
-    this.auth.VerifyOTP(this.store.get('plx_usernm'), otp).subscribe({
-      next: async (reply) => {
-        void this.loading.loadingDismiss();
-        if (reply.status === '0') {
-          // stored before leaving: the next screen's bearer requests read it
-          if (typeof reply.token === 'string') await this.credentials.set('plx_token', reply.token);
-          this.pending = false;
-          await this.router.navigateByUrl('/home');
-        } else {
-          this.pending = false;
-          await this.refuse(reply);
-        }
-      },
-      error: async (failure: unknown) => {
-        this.pending = false;
-        void this.loading.loadingDismiss();
-        await this.alert.show(JSON.stringify(failure));
-        this.focusFirstField();
-      },
-    });
+    const otp = this.code.typedCode();
+    if (otp) this.verify.send(this.auth.VerifyOTP(this.store.get(StoredKey.userName), otp));
   }
 
   ResendOTP(): void {
-    this.resend(this.auth.ResendOTP(this.store.get('plx_usernm')));
+    this.code.resend(this.auth.ResendOTP(this.store.get(StoredKey.userName)));
+  }
+
+  private async verified(reply: ReplyEnvelope): Promise<void> {
+    // stored before leaving: the next screen's bearer requests read it
+    if (typeof reply.token === 'string') await this.credentials.set(StoredKey.token, reply.token);
+    // home becomes the root of the history: Back cannot lead into the sign-in road, with its code, again
+    await this.nav.navigateRoot('/home', { replaceUrl: true });
   }
 }

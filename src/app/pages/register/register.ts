@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -7,12 +7,15 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { AccountCard } from '../../component/account-card/account-card';
-import { AccountScreen } from '../../component/account-form/account-screen';
+import { focusOnEntry } from '../../component/account-form/entry-focus';
 import { focusAfterAlert } from '../../component/account-form/focus-after-alert';
+import { BusyButton } from '../../component/busy-button/busy-button';
+import { onPageEnter } from '../../component/page/page-hooks';
 import { Locked } from '../../component/locked/locked';
 import { PasswordPair } from '../../component/password-pair/password-pair';
-import { AlertLines } from '../../services/alert/alert';
+import { AlertLines, AlertProvider } from '../../services/alert/alert';
 import { AuthServiceProvider, ReferrerRecord, ReplyEnvelope } from '../../services/auth-service/auth-service';
+import { backendCall, failureText, replyMessage } from '../../services/backend-call/backend-call';
 import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
 import { equalto } from '../../services/validator/equalto';
 import { refreshOnFormEvents, resetForm } from '../../services/validator/form-tools';
@@ -39,11 +42,12 @@ export function referrerLines(referrer: ReferrerRecord): AlertLines {
 @Component({
   selector: 'page-register',
   templateUrl: 'register.html',
-  styleUrls: ['../../component/account-form/account-form.scss', 'register.scss'],
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonCheckbox, Locked, PasswordPair, AccountCard],
+  styleUrl: 'register.scss',
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonCheckbox, Locked, PasswordPair, AccountCard, BusyButton],
 })
-export class RegisterPage extends AccountScreen {
+export class RegisterPage {
   private readonly auth = inject(AuthServiceProvider);
+  private readonly alert = inject(AlertProvider);
   private readonly cipher = inject(EncrDecrService);
   private readonly router = inject(Router);
 
@@ -70,23 +74,92 @@ export class RegisterPage extends AccountScreen {
   private readonly emailInput = viewChild.required<IonInput>('emailInput');
   private readonly contactInput = viewChild.required<IonInput>('contactInput');
   private readonly refnameInput = viewChild.required<IonInput>('refnameInput');
-  private readonly termsBox = viewChild.required<IonCheckbox>('termsBox');
+  // the kit's check box has no focus method of its own; its element takes the focus
+  private readonly termsBox = viewChild.required('termsBox', { read: ElementRef<HTMLElement> });
+
+  protected readonly userCheck = backendCall({
+    overlay: true,
+    accepted: async (reply) => {
+      this.isdisabled.set(false);
+      this.isUserChecked.set(true);
+      await this.alert.okAlert(replyMessage(reply));
+      this.focus('fname');
+    },
+    refused: async (reply) => {
+      this.refuseUserName();
+      await this.alert.okAlert(replyMessage(reply));
+      this.focus('name');
+    },
+    failed: async (failure) => {
+      this.refuseUserName();
+      await this.alert.show(failureText(failure));
+      this.focus('name', false);
+    },
+  });
+
+  protected readonly referrerCheck = backendCall<ReferrerRecord[]>({
+    overlay: true,
+    accepted: async (reply) => {
+      const referrer = firstReferrer(reply);
+      if (!referrer) {
+        // a success without the referrer's details cannot show who refers: it counts as not verified
+        this.refuseReferrer();
+        await this.alert.okAlert('Referral details not found, please verify again.');
+        this.focus('refname');
+        return;
+      }
+      this.isRefUserChecked.set(true);
+      this.userData.set(reply.data as ReferrerRecord[]);
+      await this.alert.okAlert(referrerLines(referrer));
+      this.focus('chkTermCondition');
+    },
+    refused: async (reply) => {
+      this.refuseReferrer();
+      await this.alert.okAlert(replyMessage(reply));
+      this.focus('refname');
+    },
+    failed: async (failure) => {
+      this.refuseReferrer();
+      await this.alert.show(failureText(failure));
+      this.focus('refname', false);
+    },
+  });
+
+  protected readonly registration = backendCall({
+    overlay: true,
+    accepted: async (reply) => {
+      await this.alert.okAlert(replyMessage(reply));
+      resetForm(this.group);
+      await this.router.navigateByUrl('/login');
+    },
+    refused: async (reply) => {
+      const status = typeof reply.status === 'string' ? reply.status : undefined;
+      // any other status changes nothing: the form and the checks stay as they are
+      if (status === undefined || !Object.hasOwn(REFUSED_FIELD, status)) return;
+      await this.alert.okAlert(replyMessage(reply));
+      this.emptyAndFocus(REFUSED_FIELD[status]);
+    },
+    failed: async (failure) => {
+      resetForm(this.group);
+      await this.alert.okAlert(failureText(failure));
+      this.emptyAndFocus('name');
+    },
+  });
 
   constructor() {
-    super();
     refreshOnFormEvents(this.group);
     const { name, refname } = this.group.controls;
     name.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.showButton(value));
     refname.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.showRefButton(value));
-  }
-
-  override ionViewWillEnter(): void {
-    this.isdisabled.set(true);
-    this.ishidden.set(false);
-    this.isrefhidden.set(false);
-    this.isUserChecked.set(false);
-    this.isRefUserChecked.set(false);
-    super.ionViewWillEnter();
+    // every entry locks the inputs and undoes both checks; the typed values stay
+    onPageEnter(() => {
+      this.isdisabled.set(true);
+      this.ishidden.set(false);
+      this.isrefhidden.set(false);
+      this.isUserChecked.set(false);
+      this.isRefUserChecked.set(false);
+    });
+    focusOnEntry(() => this.focus('name', false));
   }
 
   /** Any change of the user name undoes its check; the button shows from the fourth character on. */
@@ -101,55 +174,11 @@ export class RegisterPage extends AccountScreen {
   }
 
   checkUser(): void {
-    void this.loading.loadingPresent();
-    this.auth.checkUserName(this.group.controls.name.value).subscribe({
-      next: async (reply) => {
-        void this.loading.loadingDismiss();
-        if (reply.status === '0') {
-          this.isdisabled.set(false);
-          this.isUserChecked.set(true);
-          await this.alert.okAlert(String(reply.message ?? ''));
-          this.focus('fname');
-        } else {
-          this.refuseUserName();
-          await this.alert.okAlert(String(reply.message ?? ''));
-          this.focus('name');
-        }
-      },
-      error: async (failure: unknown) => {
-        void this.loading.loadingDismiss();
-        this.refuseUserName();
-        await this.alert.show(JSON.stringify(failure));
-        this.focus('name', false);
-      },
-    });
+    this.userCheck.send(this.auth.checkUserName(this.group.controls.name.value));
   }
 
   checkRefUser(): void {
-    void this.loading.loadingPresent();
-    this.auth.checkReferredBy(this.group.controls.refname.value).subscribe({
-      next: async (reply) => {
-        void this.loading.loadingDismiss();
-        const referrer = reply.status === '0' ? firstReferrer(reply) : undefined;
-        if (referrer) {
-          this.isRefUserChecked.set(true);
-          this.userData.set(reply.data as ReferrerRecord[]);
-          await this.alert.okAlert(referrerLines(referrer));
-          this.focus('chkTermCondition');
-        } else {
-          this.refuseReferrer();
-          // a success without the referrer's details cannot show who refers: it counts as not verified
-          await this.alert.okAlert(reply.status === '0' ? 'Referral details not found, please verify again.' : String(reply.message ?? ''));
-          this.focus('refname');
-        }
-      },
-      error: async (failure: unknown) => {
-        void this.loading.loadingDismiss();
-        this.refuseReferrer();
-        await this.alert.show(JSON.stringify(failure));
-        this.focus('refname', false);
-      },
-    });
+    this.referrerCheck.send(this.auth.checkReferredBy(this.group.controls.refname.value));
   }
 
   async onRegister(): Promise<void> {
@@ -163,32 +192,9 @@ export class RegisterPage extends AccountScreen {
       this.emptyAndFocus('refname');
       return;
     }
-    void this.loading.loadingPresent();
+    if (this.registration.busy()) return;
     const { name, fname, password, email, contact, refname } = this.group.getRawValue();
-    this.auth.Registeration(name, fname, this.cipher.set(password), email, contact, refname).subscribe({
-      next: async (reply) => {
-        void this.loading.loadingDismiss();
-        const status = typeof reply.status === 'string' ? reply.status : undefined;
-        if (status === '0') {
-          await this.alert.okAlert(String(reply.message ?? ''));
-          resetForm(this.group);
-          await this.router.navigateByUrl('/login');
-        } else if (status !== undefined && Object.hasOwn(REFUSED_FIELD, status)) {
-          await this.alert.okAlert(String(reply.message ?? ''));
-          this.emptyAndFocus(REFUSED_FIELD[status]);
-        }
-      },
-      error: async (failure: unknown) => {
-        void this.loading.loadingDismiss();
-        resetForm(this.group);
-        await this.alert.okAlert(JSON.stringify(failure));
-        this.emptyAndFocus('name');
-      },
-    });
-  }
-
-  protected override focusFirstField(): void {
-    this.focus('name', false);
+    this.registration.send(this.auth.Registeration(name, fname, this.cipher.set(password), email, contact, refname));
   }
 
   protected shows(name: keyof typeof this.group.controls, error: string): boolean {
@@ -215,16 +221,12 @@ export class RegisterPage extends AccountScreen {
 
   /** Focuses a field; by default once the alert on screen has closed. */
   private focus(name: Refusable | 'fname' | 'chkTermCondition', afterAlert = true): void {
-    const target = {
-      name: this.nameInput,
-      fname: this.fnameInput,
-      email: this.emailInput,
-      contact: this.contactInput,
-      refname: this.refnameInput,
-      chkTermCondition: this.termsBox,
-    }[name];
-    if (afterAlert) void focusAfterAlert(() => target().setFocus());
-    else void target().setFocus();
+    const focusField = (): unknown =>
+      name === 'chkTermCondition'
+        ? this.termsBox().nativeElement.focus()
+        : { name: this.nameInput, fname: this.fnameInput, email: this.emailInput, contact: this.contactInput, refname: this.refnameInput }[name]().setFocus();
+    if (afterAlert) void focusAfterAlert(focusField);
+    else void focusField();
   }
 }
 

@@ -5,8 +5,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { AccountCard } from '../../component/account-card/account-card';
-import { AccountScreen } from '../../component/account-form/account-screen';
+import { focusOnEntry } from '../../component/account-form/entry-focus';
+import { BusyButton } from '../../component/busy-button/busy-button';
 import { AuthServiceProvider } from '../../services/auth-service/auth-service';
+import { backendCall, replyMessage } from '../../services/backend-call/backend-call';
 import { ResetRoad } from '../../services/reset-road/reset-road';
 import { refreshOnFormEvents } from '../../services/validator/form-tools';
 
@@ -14,10 +16,10 @@ import { refreshOnFormEvents } from '../../services/validator/form-tools';
 @Component({
   selector: 'page-send-otp',
   templateUrl: 'send-otp.html',
-  styleUrl: '../../component/account-form/account-form.scss',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, AccountCard],
+  styleUrl: 'send-otp.scss',
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, AccountCard, BusyButton],
 })
-export class SendOTPPage extends AccountScreen {
+export class SendOTPPage {
   private readonly auth = inject(AuthServiceProvider);
   private readonly road = inject(ResetRoad);
   private readonly router = inject(Router);
@@ -27,25 +29,25 @@ export class SendOTPPage extends AccountScreen {
   });
 
   private readonly nameInput = viewChild.required<IonInput>('nameInput');
+  private readonly focus = focusOnEntry(() => this.nameInput().setFocus());
+  private requestedFor = '';
+  protected readonly sendCode = backendCall({
+    overlay: true,
+    accepted: async () => {
+      this.road.start(this.requestedFor);
+      await this.router.navigateByUrl('/verify-otp');
+    },
+    refused: (reply) => this.focus.alertAndRefocus(replyMessage(reply)),
+    failed: () => this.focus.alertAndRefocus('Sending the OTP failed, please try after some time'),
+  });
 
   constructor() {
-    super();
     refreshOnFormEvents(this.group);
   }
 
   doOTP(): void {
-    if (this.group.invalid) return;
-    const name = this.group.controls.name.value;
-    this.submit(this.auth.SendResetOTP(name), {
-      accepted: async () => {
-        this.road.start(name);
-        await this.router.navigateByUrl('/verify-otp');
-      },
-      failure: 'Sending the OTP failed, please try after some time',
-    });
-  }
-
-  protected override focusFirstField(): void {
-    void this.nameInput().setFocus();
+    if (this.group.invalid || this.sendCode.busy()) return;
+    this.requestedFor = this.group.controls.name.value;
+    this.sendCode.send(this.auth.SendResetOTP(this.requestedFor));
   }
 }

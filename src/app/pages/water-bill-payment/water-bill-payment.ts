@@ -5,20 +5,27 @@ import { BillForm } from '../../component/bill-form/bill-form';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { OffersBlock } from '../../component/offers-block/offers-block';
-import { BillPayment } from '../../component/operator-payment/operator-payment';
-import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { operatorPayment } from '../../component/operator-payment/operator-payment';
+import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
 
 @Component({
   selector: 'water-bill-payment',
   templateUrl: 'water-bill-payment.html',
   imports: [IonHeader, IonContent, MainHeader, AppFooter, OffersBlock, TabFamilyBar, BillForm],
 })
-export class WaterBillPaymentPage extends BillPayment {
-  protected readonly ownPath = 'water-bill-payment';
+export class WaterBillPaymentPage {
+  private readonly tabs = tabFamilyMember('water-bill-payment');
+  // the backend keeps the water boards under the electricity id, for the list and the payment alike
+  readonly payment = operatorPayment({ serviceType: '5', reloadOnEnter: true });
 
-  constructor() {
-    super();
-    // the backend keeps the water boards under the electricity id, for the list and the payment alike
-    this.serviceType.set('5');
+  readonly selectedSegment = this.tabs.selectedSegment;
+  readonly selectSegment = this.tabs.selectSegment;
+  readonly sForm = this.payment.sForm;
+  readonly jsonData = this.payment.jsonData;
+  readonly getServiceProvide = this.payment.getServiceProvide;
+  readonly getSelectedServiceP = this.payment.getSelectedServiceP;
+
+  ProcessBillPayment(): void {
+    this.payment.pay();
   }
 }

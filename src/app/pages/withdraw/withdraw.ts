@@ -1,10 +1,17 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
+import { AppFooter } from '../../component/footer/footer';
+import { MainHeader } from '../../component/header/header';
+import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
+import { TransferForm } from '../../component/transfer-form/transfer-form';
 
-// Placeholder until the screen is built.
 @Component({
   selector: 'withdraw',
   templateUrl: 'withdraw.html',
-  imports: [IonContent],
+  imports: [IonHeader, IonContent, MainHeader, AppFooter, BottomSlider, TabFamilyBar, TransferForm],
 })
-export class WithdrawPage {}
+export class WithdrawPage {
+  protected readonly tabs = tabFamilyMember('withdraw');
+}

@@ -16,6 +16,9 @@ export type AlertText = string | AlertLines;
 @Injectable({ providedIn: 'root' })
 export class AlertProvider {
   private readonly alerts = lazyInject(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  // Alerts asked for and not yet closed, counted from the call on: one being built counts as open.
+  private open = 0;
+  private whenClosed: (() => void)[] = [];
 
   /** Resolves with true when "OK" is tapped, and only then; a tap outside does not close it. */
   okAlert(message: AlertText): Promise<boolean> {
@@ -56,10 +59,30 @@ export class AlertProvider {
     await this.present({ header: title, subHeader: text, buttons: ['ok'] });
   }
 
+  /** Resolves once every alert asked for so far, and any opened meanwhile, has closed. */
+  allClosed(): Promise<void> {
+    return this.open === 0 ? Promise.resolve() : new Promise((resolve) => this.whenClosed.push(resolve));
+  }
+
   private async present(options: Parameters<AlertController['create']>[0]) {
-    const alert = await (await this.alerts()).create({ header: 'Alert', ...options });
+    this.open++;
+    let alert: HTMLIonAlertElement;
+    try {
+      alert = await (await this.alerts()).create({ header: 'Alert', ...options });
+    } catch (err) {
+      this.closed();
+      throw err;
+    }
+    void alert.onDidDismiss().then(() => this.closed());
     await alert.present();
     return alert;
+  }
+
+  private closed(): void {
+    if (--this.open > 0) return;
+    const waiting = this.whenClosed;
+    this.whenClosed = [];
+    waiting.forEach((resolve) => resolve());
   }
 }
 

@@ -2,8 +2,11 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, map, switchMap, throwError, catchError } from 'rxjs';
 import { EnvService } from '../env/env';
+import { REQUEST_TIMEOUT_MS, TIMED_OUT } from '../request-timeout/request-timeout';
+import { SessionService } from '../session/session';
 import { CredentialStore } from '../storage/credential-store';
 import { KeyValueStore } from '../storage/key-value-store';
+import { StoredKey } from '../storage/keys';
 
 /** Every backend reply: `status` "0" is success, any other value a refusal explained by `message`. */
 export interface ReplyEnvelope<T = unknown> {
@@ -51,6 +54,7 @@ export class AuthServiceProvider {
   private readonly env = inject(EnvService);
   private readonly credentials = inject(CredentialStore);
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(SessionService);
 
   Login(username: string | null, password: string | null): Observable<ReplyEnvelope> {
     return this.post(this.env.Login_URL, { username, password });
@@ -155,7 +159,7 @@ export class AuthServiceProvider {
 
   /** Sends nothing: the sign-in keys stay where they are. */
   Logout(): void {
-    this.store.remove('TokenInfo');
+    this.store.remove(StoredKey.tokenInfo);
   }
 
   private getByName<T>(path: string, username: string | null): Observable<ReplyEnvelope<T>> {
@@ -187,13 +191,18 @@ export class AuthServiceProvider {
           responseType: 'text',
         }),
       ),
-      catchError((err: unknown) => throwError(() => toFailure(err, url))),
+      catchError((err: unknown) => {
+        const failure = toFailure(err, url);
+        // The caller's failure road runs first; the session then ends behind its alert.
+        if (bearer && failure.status === 401) void this.session.tokenRefused();
+        return throwError(() => failure);
+      }),
       map((res) => parseEnvelope<T>(res.body, res.status, res.statusText, url)),
     );
   }
 
   private async bearerHeaders(): Promise<HttpHeaders> {
-    const token = await this.credentials.get('plx_token');
+    const token = await this.credentials.get(StoredKey.token);
     // Without a stored token no header goes out; the backend then refuses the request.
     return token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : new HttpHeaders();
   }
@@ -205,7 +214,12 @@ function failure(status: number, statusText: string, url: string, message: strin
 
 function toFailure(err: unknown, url: string): ApiFailure {
   if (err instanceof HttpErrorResponse) {
-    const text = err.status === 0 ? 'No answer from the server' : `The server answered ${err.status}`;
+    const text =
+      err.status !== 0
+        ? `The server answered ${err.status}`
+        : err.statusText === TIMED_OUT
+          ? `No answer from the server within ${REQUEST_TIMEOUT_MS / 1000} s`
+          : 'No answer from the server';
     return failure(err.status, err.statusText, err.url ?? url, text);
   }
   if (isFailure(err)) return err;

@@ -1,8 +1,8 @@
 import { DestroyRef, inject, signal, Signal } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AlertProvider } from '../alert/alert';
 import { ReplyEnvelope } from '../auth-service/auth-service';
-import { LoadingProvider } from '../loading/loading';
+import { LoadingProvider, OverlayLook } from '../loading/loading';
 
 /** The reply's `message` as the user reads it: absent or null is an empty text. */
 export function replyMessage(reply: ReplyEnvelope<unknown>): string {
@@ -31,10 +31,15 @@ export type ReplyAction<T> = 'message' | 'silent' | ((reply: ReplyEnvelope<T>) =
 export type FailureAction = 'show' | 'alert' | 'silent' | ((failure: unknown) => unknown);
 
 export interface BackendCallOptions<T> {
-  /** The busy overlay while the request is out. */
-  overlay?: boolean;
+  /** The busy overlay while the request is out; a look of its own for a screen that has one. */
+  overlay?: boolean | OverlayLook;
   /** A send while a request is still out sends nothing. On by default: a second tap would repeat a payment. */
   oneAtATime?: boolean;
+  /**
+   * A send while a request is still out gives the earlier one up, so its outcome never lands: a look-up whose
+   * question changed. Takes the place of `oneAtATime`.
+   */
+  newestWins?: boolean;
   /** Which replies count as accepted; strict "0" unless given. */
   isSuccess?: (status: unknown) => boolean;
   accepted: ReplyAction<T>;
@@ -59,8 +64,9 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
   const alert = inject(AlertProvider);
   const loading = inject(LoadingProvider);
   const busy = signal(false);
-  const inFlight = new Set<Subscription>();
-  inject(DestroyRef).onDestroy(() => inFlight.forEach((s) => s.unsubscribe()));
+  // What gives each request out up; a screen that goes away gives up its requests and closes their overlays.
+  const inFlight = new Set<() => void>();
+  inject(DestroyRef).onDestroy(() => [...inFlight].forEach((giveUp) => giveUp()));
   const isSuccess = options.isSuccess ?? isStrictSuccess;
 
   const onReply = (action: ReplyAction<T>, reply: ReplyEnvelope<T>): unknown => {
@@ -85,13 +91,17 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
   };
 
   let out = 0;
+  // the newest request's give-up, for `newestWins`
+  let giveUpLatest: (() => void) | undefined;
   return {
     busy: busy.asReadonly(),
     send(request) {
-      if ((options.oneAtATime ?? true) && out > 0) return false;
+      if (options.newestWins) giveUpLatest?.();
+      else if ((options.oneAtATime ?? true) && out > 0) return false;
       out++;
       busy.set(true);
-      if (options.overlay) void loading.loadingPresent().catch(() => undefined);
+      const overlay = options.overlay;
+      if (overlay) void loading.loadingPresent(overlay === true ? undefined : overlay).catch(() => undefined);
       let settled = false;
       const settle = (): boolean => {
         if (settled) return false;
@@ -113,9 +123,19 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
           if (settle()) guarded(() => onFailure(options.failed, NO_REPLY));
         },
       });
+      // a request dropped with its screen takes its overlay along
+      subscription.add(() => settle());
       if (!subscription.closed) {
-        inFlight.add(subscription);
-        subscription.add(() => inFlight.delete(subscription));
+        const giveUp = () => {
+          settle();
+          subscription.unsubscribe();
+        };
+        inFlight.add(giveUp);
+        giveUpLatest = giveUp;
+        subscription.add(() => {
+          inFlight.delete(giveUp);
+          if (giveUpLatest === giveUp) giveUpLatest = undefined;
+        });
       }
       return true;
     },

@@ -1,16 +1,17 @@
 import { Injectable } from '@angular/core';
+import { SiteSettingKey, SiteSettingKeyName } from '../storage/keys';
 
-export const SITE_SETTING_DEFAULTS: readonly (readonly [string, string])[] = [
-  ['languageCode', 'en'],
+export const SITE_SETTING_DEFAULTS: readonly (readonly [SiteSettingKeyName, string])[] = [
+  [SiteSettingKey.languageCode, 'en'],
   // the character reference itself, not the dollar sign
-  ['currency', '&#36;'],
-  ['currencyCode', 'USD'],
-  ['decimals', '2'],
+  [SiteSettingKey.currency, '&#36;'],
+  [SiteSettingKey.currencyCode, 'USD'],
+  [SiteSettingKey.decimals, '2'],
 ];
 
 /** Writes the display defaults on the first start; any value under "languageCode" means they were written. */
 export function writeSiteSettingDefaults(store: Pick<Storage, 'getItem' | 'setItem'> = localStorage): void {
-  if (store.getItem('languageCode') !== null) return;
+  if (store.getItem(SiteSettingKey.languageCode) !== null) return;
   for (const [key, value] of SITE_SETTING_DEFAULTS) store.setItem(key, value);
 }
 

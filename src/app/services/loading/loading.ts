@@ -1,8 +1,20 @@
 import { Injectable } from '@angular/core';
 import { lazyInject } from '../lazy/lazy-inject';
 
-type Ticket = { cancelled: boolean };
+/** A screen's own busy overlay: its message and style class, with the control kit's default spinner. */
+export interface OverlayLook {
+  message: string;
+  cssClass?: string;
+}
+
 const ignore = () => undefined;
+
+/** A busy overlay that `loadingPresent` asked for: being made, on screen, or asked to close before it showed. */
+interface Requested {
+  overlay?: HTMLIonLoadingElement;
+  shown: boolean;
+  closeAsked: boolean;
+}
 
 /** The busy overlay shown while a screen waits on the backend. */
 @Injectable({ providedIn: 'root' })
@@ -13,40 +25,53 @@ export class LoadingProvider {
   isLoading = false;
   loading: HTMLIonLoadingElement | null = null;
 
-  // Overlays asked for but not on screen yet. A dismiss that comes first cancels one, so it closes itself
-  // when it appears: a quick reply leaves nothing behind, also when the next request has already begun.
-  private readonly pending: Ticket[] = [];
+  // Every overlay this provider asked for and that is not closed yet, oldest first. Each dismiss closes the
+  // newest of them that no dismiss has claimed yet, at once if it is on screen, else as soon as it shows: so
+  // however presents, dismisses and the control kit's own timing interleave, n dismisses close n overlays.
+  private readonly requested: Requested[] = [];
 
-  /** Completes once the overlay is created, before it is shown. */
-  async loadingPresent(): Promise<void> {
+  /** Completes once the overlay is created, before it is shown. "Please wait ..." unless `look` says otherwise. */
+  async loadingPresent(look?: OverlayLook): Promise<void> {
     this.isLoading = true;
-    const ticket: Ticket = { cancelled: false };
-    this.pending.push(ticket);
+    const entry: Requested = { shown: false, closeAsked: false };
+    this.requested.push(entry);
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await (await this.overlays()).create({ message: 'Please wait ...', spinner: 'circles' });
+      const options = look ? { message: look.message, cssClass: look.cssClass } : { message: 'Please wait ...', spinner: 'circles' as const };
+      overlay = await (await this.overlays()).create(options);
     } catch (err) {
-      this.settle(ticket);
+      this.forget(entry);
       throw err;
+    }
+    entry.overlay = overlay;
+    // closed by anyone, by any way: it no longer counts
+    void overlay.onDidDismiss().then(() => this.forget(entry));
+    if (entry.closeAsked) {
+      // answered before it could show: it never shows
+      this.forget(entry);
+      overlay.remove();
+      return;
     }
     overlay.present().then(
       () => {
-        this.settle(ticket);
-        if (ticket.cancelled) overlay.dismiss().catch(ignore);
+        entry.shown = true;
+        if (entry.closeAsked) void this.close(entry);
       },
-      () => this.settle(ticket),
+      () => this.forget(entry),
     );
   }
 
   /** Closes the topmost busy overlay, whoever made it; never fails. */
   async loadingDismiss(): Promise<void> {
     this.isLoading = false;
-    const waiting = this.pending.findLast((t) => !t.cancelled);
-    if (waiting) {
-      waiting.cancelled = true;
+    const entry = this.requested.findLast((e) => !e.closeAsked);
+    if (!entry) {
+      // none of ours is open: the overlay on top is one a screen made itself
+      await this.overlays().then((o) => o.dismiss()).catch(ignore);
       return;
     }
-    await this.overlays().then((o) => o.dismiss()).catch(ignore);
+    entry.closeAsked = true;
+    if (entry.shown) await this.close(entry);
   }
 
   async show(): Promise<void> {
@@ -64,8 +89,13 @@ export class LoadingProvider {
     await this.loading.present();
   }
 
-  private settle(ticket: Ticket): void {
-    const at = this.pending.indexOf(ticket);
-    if (at >= 0) this.pending.splice(at, 1);
+  private async close(entry: Requested): Promise<void> {
+    this.forget(entry);
+    await entry.overlay?.dismiss().catch(ignore);
+  }
+
+  private forget(entry: Requested): void {
+    const at = this.requested.indexOf(entry);
+    if (at >= 0) this.requested.splice(at, 1);
   }
 }

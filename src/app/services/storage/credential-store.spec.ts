@@ -1,4 +1,4 @@
-import { WebCredentialStore } from './credential-store';
+import { BrowserCredentialStore, WebCredentialStore, createCredentialStore } from './credential-store';
 
 function rawEntries(): Promise<unknown[]> {
   return new Promise((resolve, reject) => {
@@ -39,3 +39,40 @@ describe('WebCredentialStore', () => {
     expect(key.extractable).toBe(false);
   });
 });
+
+describe('the credential store of a browser', () => {
+  it('keeps the password cipher text for the run only, and the token across runs', async () => {
+    const run = createCredentialStore();
+    await run.set('plx_passnm', 'cipher-of-this-run');
+    await run.set('plx_token', 'tok-lasting');
+    expect(await run.get('plx_passnm')).toBe('cipher-of-this-run');
+
+    // the next run of the app: a new store over the same storage
+    const next = createCredentialStore();
+    expect(await next.get('plx_passnm')).toBeNull();
+    expect(await next.get('plx_token')).toBe('tok-lasting');
+    expect((await rawKeys()).filter((k) => k.includes('plx_passnm'))).toEqual([]);
+    await next.remove('plx_token');
+  });
+
+  it('removes a cipher text that an earlier build left in the lasting store', async () => {
+    await new WebCredentialStore().set('plx_passnm', 'left-behind');
+    new BrowserCredentialStore(new WebCredentialStore());
+    await expect.poll(async () => new WebCredentialStore().get('plx_passnm')).toBeNull();
+  });
+});
+
+function rawKeys(): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(WebCredentialStore.DB_NAME, 1);
+    open.onsuccess = () => {
+      const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
+      req.onsuccess = () => {
+        open.result.close();
+        resolve(req.result.map(String));
+      };
+      req.onerror = () => reject(req.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+}

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { StoredKey } from './keys';
 
 /**
  * The platform's secure store of credentials: texts under names, kept encrypted and given to this app alone.
@@ -14,7 +15,36 @@ export abstract class CredentialStore {
 
 export function createCredentialStore(): CredentialStore {
   if (Capacitor.isNativePlatform()) return new NativeCredentialStore();
-  return WebCredentialStore.supported() ? new WebCredentialStore() : new MemoryCredentialStore();
+  return new BrowserCredentialStore(WebCredentialStore.supported() ? new WebCredentialStore() : new MemoryCredentialStore());
+}
+
+/**
+ * A browser keeps the password cipher text for the run only: only the phone app signs in again by itself at
+ * start, and a page's storage is readable by any script that runs in it. Everything else goes to `lasting`.
+ */
+export class BrowserCredentialStore extends CredentialStore {
+  private static readonly RUN_ONLY: ReadonlySet<string> = new Set([StoredKey.passwordCipher]);
+  private readonly run = new MemoryCredentialStore();
+
+  constructor(private readonly lasting: CredentialStore) {
+    super();
+    // earlier builds kept it there: leave nothing of it behind
+    for (const name of BrowserCredentialStore.RUN_ONLY) void lasting.remove(name).catch(() => undefined);
+  }
+
+  get(name: string): Promise<string | null> {
+    return this.storeOf(name).get(name);
+  }
+  set(name: string, value: string): Promise<void> {
+    return this.storeOf(name).set(name, value);
+  }
+  remove(name: string): Promise<void> {
+    return this.storeOf(name).remove(name);
+  }
+
+  private storeOf(name: string): CredentialStore {
+    return BrowserCredentialStore.RUN_ONLY.has(name) ? this.run : this.lasting;
+  }
 }
 
 class NativeCredentialStore extends CredentialStore {

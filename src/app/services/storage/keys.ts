@@ -23,6 +23,8 @@ export const StoredKey = {
   chosenTax: 'plx_taxamt',
   // the amount handed to the card checkout
   checkoutAmount: 'plx_moneyrazor',
+  /** Only ever removed, by `Logout`: nothing writes it. */
+  tokenInfo: 'TokenInfo',
 } as const;
 
 export type StoredKeyName = (typeof StoredKey)[keyof typeof StoredKey];
@@ -36,3 +38,12 @@ export const SiteSettingKey = {
 } as const;
 
 export type SiteSettingKeyName = (typeof SiteSettingKey)[keyof typeof SiteSettingKey];
+
+/** Names in the store of structured values (IndexedDB), not the key-value store of texts. */
+export const StructuredKey = {
+  /** The camera gallery: the whole list of photos, newest first. */
+  photos: 'photos',
+} as const;
+
+/** Where the structured values live in the web view's IndexedDB. */
+export const STRUCTURED_DATABASE = { name: 'keyval-store', objectStore: 'keyval' } as const;

@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The screen the outlet shows: Ionic keeps left pages in the DOM, hidden. */
+export const visible = (page: Page, selector: string) =>
+  page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
+
+/**
+ * The one alert on screen, as text (a part it does not have is the empty text). Markup in it would have become
+ * elements, and none may: `elements` counts them.
+ */
+export async function readAlert(page: Page) {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toBeVisible();
+  const text = async (css: string) => {
+    const part = alert.locator(css);
+    return (await part.count()) ? ((await part.textContent()) ?? '').trim() : '';
+  };
+  return {
+    header: await text('.alert-title'),
+    subHeader: await text('.alert-sub-title'),
+    message: await text('.alert-message'),
+    buttons: await alert.locator('.alert-button').allTextContents(),
+    elements: await alert.locator('.alert-message *, .alert-sub-title *').count(),
+  };
+}
+
+/** Taps the alert's button with that label ("OK" by default; the empty label, its first button) and waits for it to close. */
+export async function tapOk(page: Page, label = 'OK'): Promise<void> {
+  await page.locator('ion-alert .alert-button', { hasText: label }).first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}

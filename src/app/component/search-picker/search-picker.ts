@@ -1,0 +1,237 @@
+import { Component, computed, forwardRef, input, output, signal, viewChild } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { ListLookup } from './list-lookup';
+
+interface Entry<T> {
+  item: T;
+  text: string;
+  /** Lower-cased once per list, so a keystroke only compares. */
+  folded: string;
+}
+
+interface Row<T> {
+  entry: Entry<T> | null;
+  picked: boolean;
+}
+
+/** Every row has this height, so the rows on screen follow from the scroll offset alone. */
+export const ROW_HEIGHT = 48;
+/** Rows kept ready above and below the visible ones; few, since every one is laid out again on a keystroke. */
+const SPARE_ROWS = 3;
+
+/**
+ * A labelled row that opens a full-screen searchable list and hands back the whole item picked: operators with
+ * their names, places with their locations. The list is windowed: a fixed pool of plain rows covers the screen
+ * and a little around it, and a keystroke or a scroll only swaps their texts, so thousands of items stay fluid.
+ * Fed by `items`, or by a `lookup`, whose state it tells (loading, could not be loaded) and which it asks again
+ * on opening after a failure.
+ */
+@Component({
+  selector: 'app-search-picker',
+  templateUrl: 'search-picker.html',
+  styleUrl: 'search-picker.scss',
+  imports: [
+    IonItem,
+    IonLabel,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+  ],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SearchPicker), multi: true }],
+})
+export class SearchPicker<T extends object> implements ControlValueAccessor {
+  readonly label = input('');
+  readonly items = input<readonly T[] | null | undefined>([]);
+  /** Where the items come from; takes the place of `items` and tells the picker the request's state. */
+  readonly lookup = input<ListLookup<T> | null>(null);
+  /** The field shown in the row and the list, and searched. */
+  readonly itemTextField = input.required<keyof T & string>();
+  /** The field that tells items apart, so the picked one is marked in the list. */
+  readonly itemValueField = input<keyof T & string>();
+  readonly searchPlaceholder = input('Search');
+  /** What an empty list says. */
+  readonly emptyText = input('No operators');
+  readonly loadingText = input('Loading...');
+  readonly failedText = input('The list could not be loaded. Close it and open it again to retry.');
+  /** The picked item, as it was in the list. */
+  readonly itemPicked = output<T>();
+  /** The list opens. */
+  readonly opened = output<void>();
+
+  protected readonly rowHeight = ROW_HEIGHT;
+  protected readonly isOpen = signal(false);
+  protected readonly picked = signal<T | null>(null);
+  protected readonly disabled = signal(false);
+  protected readonly query = signal('');
+  private readonly scrollTop = signal(0);
+  private readonly viewportHeight = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
+  private readonly content = viewChild(IonContent);
+
+  private onChange: (value: T | null) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  private readonly list = computed<readonly unknown[]>(() => {
+    const lookup = this.lookup();
+    const list = lookup ? lookup.items() : this.items();
+    return Array.isArray(list) ? list : [];
+  });
+
+  private readonly entries = computed<Entry<T>[]>(() => {
+    const field = this.itemTextField();
+    const entries: Entry<T>[] = [];
+    for (const item of this.list()) {
+      // a reply may carry nulls or bare values; there is nothing to show for them
+      if (typeof item !== 'object' || item === null) continue;
+      const text = textOf((item as T)[field]);
+      entries.push({ item: item as T, text, folded: text.toLowerCase() });
+    }
+    return entries;
+  });
+
+  protected readonly matches = computed<Entry<T>[]>(() => matching(this.entries(), this.query()));
+
+  protected readonly firstRow = computed(() => {
+    const first = Math.floor(this.scrollTop() / ROW_HEIGHT) - SPARE_ROWS;
+    return Math.max(0, Math.min(first, this.matches().length - 1));
+  });
+
+  /** A fixed pool of row slots: a keystroke fills or empties slots, it never builds or drops a row. */
+  protected readonly rows = computed<Row<T>[]>(() => {
+    const size = Math.ceil(this.viewportHeight() / ROW_HEIGHT) + 2 * SPARE_ROWS;
+    const first = this.firstRow();
+    const matches = this.matches();
+    const rows: Row<T>[] = [];
+    for (let i = 0; i < size; i++) {
+      const entry = matches[first + i] ?? null;
+      rows.push({ entry, picked: entry !== null && this.isPicked(entry.item) });
+    }
+    return rows;
+  });
+
+  /** The line under the search field when no row shows, or none. */
+  protected readonly notice = computed<string | null>(() => {
+    if (this.entries().length > 0) return this.matches().length === 0 ? 'No matches' : null;
+    const lookup = this.lookup();
+    if (lookup?.loading()) return this.loadingText();
+    if (lookup?.failed()) return this.failedText();
+    return this.emptyText();
+  });
+
+  protected readonly pickedText = computed(() => {
+    const item = this.picked();
+    return typeof item === 'object' && item !== null ? textOf(item[this.itemTextField()]) : '';
+  });
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  protected open(): void {
+    if (this.disabled()) return;
+    this.query.set('');
+    this.scrollTop.set(0);
+    this.isOpen.set(true);
+    this.lookup()?.retry();
+    this.opened.emit();
+    // the first keystroke would otherwise pay for folding the list and for the filter's cold code
+    matching(this.entries(), 'a');
+  }
+
+  protected close(): void {
+    this.isOpen.set(false);
+  }
+
+  /** The modal closed, by the close button, a pick, or the platform's back gesture. */
+  protected closed(): void {
+    this.isOpen.set(false);
+    this.onTouched();
+  }
+
+  protected measure(): void {
+    void this.content()
+      ?.getScrollElement()
+      .then((el) => this.viewportHeight.set(el.clientHeight || window.innerHeight));
+  }
+
+  protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
+    this.scrollTop.set(event.detail.scrollTop);
+  }
+
+  protected search(event: CustomEvent<{ value?: string | null }>): void {
+    this.query.set(event.detail.value ?? '');
+    // new matches start at their first row
+    if (this.scrollTop() !== 0) {
+      this.scrollTop.set(0);
+      void this.content()?.scrollToTop(0);
+    }
+  }
+
+  protected pick(entry: Entry<T> | null): void {
+    if (entry === null) return;
+    this.picked.set(entry.item);
+    this.onChange(entry.item);
+    this.itemPicked.emit(entry.item);
+    this.close();
+  }
+
+  /** Enter or Space on a focused row picks it, as a tap does. */
+  protected pickByKey(event: Event, entry: Entry<T> | null): void {
+    event.preventDefault();
+    this.pick(entry);
+  }
+
+  writeValue(value: T | null): void {
+    this.picked.set(value ?? null);
+  }
+
+  registerOnChange(fn: (value: T | null) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled.set(disabled);
+  }
+
+  private isPicked(item: T): boolean {
+    const current = this.picked();
+    if (current === null || current === undefined) return false;
+    if (item === current) return true;
+    const field = this.itemValueField();
+    return field !== undefined && typeof current === 'object' && item[field] === current[field];
+  }
+}
+
+function matching<T>(entries: Entry<T>[], query: string): Entry<T>[] {
+  const needle = query.trim().toLowerCase();
+  if (needle === '') return entries;
+  const found: Entry<T>[] = [];
+  for (const entry of entries) if (entry.folded.includes(needle)) found.push(entry);
+  return found;
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
