@@ -237,11 +237,16 @@ async function main(): Promise<void> {
   }
   if (picker.app.length) {
     const per = (runs: Keystroke[][], f: (xs: number[]) => number) => runs.map((keys) => f(keys.map((k) => k.work)));
+    const perFrame = (runs: Keystroke[][], f: (xs: number[]) => number) => runs.map((keys) => f(keys.map((k) => k.frame)));
     figures.push(
       { name: `picker keystroke, median`, yardstick: 'plain picker', unit: 'ms', app: per(picker.app, median), ref: per(picker.plain, median), goal: 1.3,
         note: `${ITEMS} items, keydown to laid-out rows` },
       { name: `picker keystroke, worst`, yardstick: 'plain picker', unit: 'ms', app: per(picker.app, (xs) => Math.max(...xs)),
         ref: per(picker.plain, (xs) => Math.max(...xs)), goal: 1.5 },
+      { name: `picker keystroke to frame, median`, yardstick: 'plain picker', unit: 'ms', app: perFrame(picker.app, median),
+        ref: perFrame(picker.plain, median), note: 'keydown to the next frame' },
+      { name: `picker keystroke to frame, worst`, yardstick: 'plain picker', unit: 'ms', app: perFrame(picker.app, (xs) => Math.max(...xs)),
+        ref: perFrame(picker.plain, (xs) => Math.max(...xs)) },
     );
   }
   if (audits.app.length) {
