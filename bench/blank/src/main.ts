@@ -1,11 +1,13 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideControlKit } from '../../../src/app/control-kit';
 import { App } from './app/app';
 
+// Built the app's way: its control-kit setup and per-component imports, one lazily loaded page.
 bootstrapApplication(App, {
   providers: [
-    provideIonicAngular(),
+    provideControlKit(),
     provideRouter([
       { path: '', redirectTo: 'home', pathMatch: 'full' },
       { path: 'home', loadComponent: () => import('./app/home').then((m) => m.HomePage) },

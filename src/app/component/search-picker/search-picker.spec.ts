@@ -124,6 +124,71 @@ describe('SearchPicker', () => {
     expect(notice(modal)).toBe('No matches');
   });
 
+  it('finds what a search over the whole list finds, however the query grows, shrinks or changes', async () => {
+    const { open, texts, type } = await setup();
+    const modal = await open();
+    const expected = (query: string) => {
+      const needle = query.trim().toLowerCase();
+      return many
+        .map((o) => o.serviceP_name)
+        .filter((name) => name.toLowerCase().includes(needle))
+        .slice(0, 3);
+    };
+    for (const query of [
+      '4',
+      '43',
+      '432',
+      '4321',
+      '432',
+      '43',
+      '3',
+      '321',
+      'r 43',
+      'R 4',
+      'zen',
+      'broad',
+      'oad',
+      '',
+      '9',
+    ]) {
+      await type(modal, query);
+      expect(texts(modal).slice(0, 3), `"${query}"`).toEqual(expected(query));
+    }
+  });
+
+  it('shows the matches of a keystroke before the keystroke ends', async () => {
+    const { open, texts } = await setup();
+    const modal = await open();
+    const input = modal.querySelector<HTMLInputElement>('ion-searchbar input')!;
+    input.value = 'zenith';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(texts(modal)).toEqual(['Zenith Broadband']);
+  });
+
+  it('keeps what was typed while the list was opening', async () => {
+    const { open, texts, type } = await setup();
+    const modal = await open();
+    await type(modal, 'zenith');
+    modal.dispatchEvent(new CustomEvent('didPresent'));
+    expect(modal.querySelector<HTMLInputElement>('ion-searchbar input')!.value).toBe('zenith');
+    expect(texts(modal)).toEqual(['Zenith Broadband']);
+  });
+
+  it('searches a new list, not the results of the old one', async () => {
+    const { open, texts, type, host, fixture } = await setup();
+    const modal = await open();
+    await type(modal, 'zenith');
+    expect(texts(modal)).toEqual(['Zenith Broadband']);
+    host.items.set([
+      { servciecode: 'N1', serviceP_name: 'Zenith Telecom' },
+      { servciecode: 'N2', serviceP_name: 'Zenith Power' },
+    ]);
+    await fixture.whenStable();
+    await type(modal, 'zenith ');
+    await type(modal, 'zenith');
+    expect(texts(modal)).toEqual(['Zenith Telecom', 'Zenith Power']);
+  });
+
   it('shows the rows further down once the list is scrolled', async () => {
     const { open, texts } = await setup();
     const modal = await open();

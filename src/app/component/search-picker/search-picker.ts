@@ -1,4 +1,18 @@
-import { Component, computed, forwardRef, input, output, signal, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,9 +22,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { ListLookup } from './list-lookup';
@@ -30,7 +44,7 @@ interface Row<T> {
 /** Every row has this height, so the rows on screen follow from the scroll offset alone. */
 export const ROW_HEIGHT = 48;
 /** Rows kept ready above and below the visible ones; few, since every one is laid out again on a keystroke. */
-const SPARE_ROWS = 3;
+const SPARE_ROWS = 1;
 
 /**
  * A labelled row that opens a full-screen searchable list and hands back the whole item picked: operators with
@@ -43,19 +57,10 @@ const SPARE_ROWS = 3;
   selector: 'app-search-picker',
   templateUrl: 'search-picker.html',
   styleUrl: 'search-picker.scss',
-  imports: [
-    IonItem,
-    IonLabel,
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-  ],
+  imports: [IonItem, IonLabel, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  // The search field is the control kit's element itself, without the framework's wrapper: the wrapper's form
+  // binding, which the picker does not use, would mark every screen around the picker for checking on each key.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SearchPicker), multi: true }],
 })
 export class SearchPicker<T extends object> implements ControlValueAccessor {
@@ -85,6 +90,8 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
   private readonly content = viewChild(IonContent);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly modal = viewChild.required(IonModal, { read: ElementRef });
 
   private onChange: (value: T | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -107,7 +114,9 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     return entries;
   });
 
-  protected readonly matches = computed<Entry<T>[]>(() => matching(this.entries(), this.query()));
+  private readonly matcher = computed(() => new Matcher(this.entries()));
+
+  protected readonly matches = computed<Entry<T>[]>(() => this.matcher().match(this.query()));
 
   protected readonly firstRow = computed(() => {
     const first = Math.floor(this.scrollTop() / ROW_HEIGHT) - SPARE_ROWS;
@@ -142,7 +151,17 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   });
 
   constructor() {
+    defineSearchbar();
     addIcons({ closeCircle });
+    // Keystrokes are heard on the modal itself rather than through a template binding, which would mark every
+    // screen around the picker for checking on each key: the picker refreshes its own rows (see search).
+    const keystroke = (event: Event) => {
+      if ((event.target as Element).tagName === 'ION-SEARCHBAR')
+        this.search(event as CustomEvent<{ value?: string | null }>);
+    };
+    let heard: HTMLElement | undefined;
+    afterNextRender(() => (heard = this.modal().nativeElement as HTMLElement).addEventListener('ionInput', keystroke));
+    inject(DestroyRef).onDestroy(() => heard?.removeEventListener('ionInput', keystroke));
   }
 
   protected open(): void {
@@ -153,7 +172,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     this.lookup()?.retry();
     this.opened.emit();
     // the first keystroke would otherwise pay for folding the list and for the filter's cold code
-    matching(this.entries(), 'a');
+    this.matcher().match('a');
   }
 
   protected close(): void {
@@ -170,6 +189,22 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     void this.content()
       ?.getScrollElement()
       .then((el) => this.viewportHeight.set(el.clientHeight || window.innerHeight));
+    this.warmUp();
+  }
+
+  /**
+   * Runs a keystroke's whole road once, unseen, as soon as the list stands (the search field's own handling,
+   * the filter, the rows' refresh): the first real keystroke would otherwise also pay for the first run of each.
+   * The field gets back what it held, in the same task, so nothing of it is ever painted.
+   */
+  private warmUp(): void {
+    const field = this.modal().nativeElement.querySelector('ion-searchbar input') as HTMLInputElement | null;
+    if (!field) return;
+    const typed = field.value;
+    for (const value of [`${typed}a`, typed]) {
+      field.value = value;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    }
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
@@ -183,6 +218,9 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
       this.scrollTop.set(0);
       void this.content()?.scrollToTop(0);
     }
+    // The rows follow in the keystroke's own task, as they would in a plain page: a check scheduled for later
+    // would add its wait to every key.
+    this.view.detectChanges();
   }
 
   protected pick(entry: Entry<T> | null): void {
@@ -224,12 +262,34 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   }
 }
 
-function matching<T>(entries: Entry<T>[], query: string): Entry<T>[] {
-  const needle = query.trim().toLowerCase();
-  if (needle === '') return entries;
-  const found: Entry<T>[] = [];
-  for (const entry of entries) if (entry.folded.includes(needle)) found.push(entry);
-  return found;
+/** Searches kept per list: enough for the queries typed and taken back while the list is open. */
+const REMEMBERED_SEARCHES = 64;
+
+/**
+ * The entries of one list whose text holds a query, in list order. A keystroke that extends a query searches
+ * only what the shorter query found (a text that holds the longer one holds the shorter one too), and one that
+ * takes a letter back finds the earlier result remembered.
+ */
+class Matcher<T> {
+  private readonly found = new Map<string, Entry<T>[]>();
+
+  constructor(private readonly entries: Entry<T>[]) {}
+
+  match(query: string): Entry<T>[] {
+    const needle = query.trim().toLowerCase();
+    if (needle === '') return this.entries;
+    const known = this.found.get(needle);
+    if (known) return known;
+    let from = this.entries;
+    for (const [earlier, result] of this.found) {
+      if (result.length < from.length && needle.includes(earlier)) from = result;
+    }
+    const result: Entry<T>[] = [];
+    for (const entry of from) if (entry.folded.includes(needle)) result.push(entry);
+    if (this.found.size === REMEMBERED_SEARCHES) this.found.delete(this.found.keys().next().value!);
+    this.found.set(needle, result);
+    return result;
+  }
 }
 
 function textOf(value: unknown): string {

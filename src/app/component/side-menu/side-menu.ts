@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,10 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ENTRIES } from '../../menu-entries';
+import { showInSlices } from '../../services/lazy/after-first-screen';
+
+/** Entries built per idle moment: each costs three controls, and all 32 at once would block for long. */
+const ENTRIES_PER_SLICE = 4;
 
 /** The side menu over the page outlet ("main"); the root component adds it once the first screen stands. */
 @Component({
@@ -20,5 +24,9 @@ import { MENU_ENTRIES } from '../../menu-entries';
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonMenuToggle, IonButton, RouterLink],
 })
 export class SideMenu {
-  protected readonly menuEntries = MENU_ENTRIES;
+  protected readonly menuEntries = signal<readonly (typeof MENU_ENTRIES)[number][]>([]);
+
+  constructor() {
+    void showInSlices(MENU_ENTRIES, ENTRIES_PER_SLICE, (shown) => this.menuEntries.set(shown));
+  }
 }
