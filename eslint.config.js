@@ -17,7 +17,14 @@ module.exports = tseslint.config(
       // The package's index defines every control, so one import from it puts them all in the first screen's JS.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/angular', message: "Import from the per-component path, e.g. '@ionic/angular/ion-button'." }] },
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the per-component path, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -107,7 +107,8 @@ export const SETTINGS: Record<keyof PelorixSettings, Entry> = {
   gatewayUrl: {
     env: 'PELORIX_GATEWAY_URL',
     fallback: standInGateway,
-    check: (v) => (absoluteUrl(v)?.origin === v ? null : 'must be a scheme and host only, such as "https://pay.example.in"'),
+    check: (v) =>
+      absoluteUrl(v)?.origin === v ? null : 'must be a scheme and host only, such as "https://pay.example.in"',
   },
   merchantKey: {
     env: 'PELORIX_MERCHANT_KEY',
@@ -143,7 +144,10 @@ export const SETTINGS: Record<keyof PelorixSettings, Entry> = {
   payerEmail: {
     env: 'PELORIX_PAYER_EMAIL',
     fallback: 'asha@pelorix.test',
-    check: (v) => (/^[A-Za-z0-9._-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(v) ? null : 'must be an e-mail address of ASCII letters, digits and ._-'),
+    check: (v) =>
+      /^[A-Za-z0-9._-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(v)
+        ? null
+        : 'must be an e-mail address of ASCII letters, digits and ._-',
   },
   payerPhone: {
     env: 'PELORIX_PAYER_PHONE',
@@ -153,7 +157,8 @@ export const SETTINGS: Record<keyof PelorixSettings, Entry> = {
   razorKey: {
     env: 'PELORIX_RAZOR_KEY',
     fallback: 'rzp_live_PlxDevStandIn0',
-    check: (v) => (/^rzp_live_[A-Za-z0-9]{14}$/.test(v) ? null : 'must be "rzp_live_" followed by 14 ASCII letters and digits'),
+    check: (v) =>
+      /^rzp_live_[A-Za-z0-9]{14}$/.test(v) ? null : 'must be "rzp_live_" followed by 14 ASCII letters and digits',
   },
   checkoutLogo: {
     env: 'PELORIX_CHECKOUT_LOGO',
@@ -164,7 +169,10 @@ export const SETTINGS: Record<keyof PelorixSettings, Entry> = {
     env: 'PELORIX_TIMETABLE_URL',
     fallback: (origin) => origin,
     // the client appends "/v2/public/timetable" itself
-    check: (v) => (absoluteUrl(v)?.origin === v.toLowerCase() ? null : 'must be an http(s) scheme and host with no path, e.g. "https://host"'),
+    check: (v) =>
+      absoluteUrl(v)?.origin === v.toLowerCase()
+        ? null
+        : 'must be an http(s) scheme and host with no path, e.g. "https://host"',
   },
   timetableKey: {
     env: 'PELORIX_TIMETABLE_KEY',

@@ -43,7 +43,8 @@ const option = (name: string) => {
 const RUNS = Math.max(1, Number(option('--runs') ?? 5) || 5);
 const BUILD = !args.includes('--no-build');
 const ONLY = new Set<Suite>((option('--only')?.split(',') ?? SUITES) as Suite[]);
-for (const suite of ONLY) if (!SUITES.includes(suite)) throw new Error(`unknown suite "${suite}": one of ${SUITES.join(', ')}`);
+for (const suite of ONLY)
+  if (!SUITES.includes(suite)) throw new Error(`unknown suite "${suite}": one of ${SUITES.join(', ')}`);
 
 // ---------------------------------------------------------------------------------------------------------------
 // Figures
@@ -84,15 +85,33 @@ function show(value: number, unit: Figure['unit']): string {
 
 function printTable(figures: Figure[]): void {
   const cols = [34, 16, 11, 11, 7, 11, 11, 7];
-  const line = (cells: string[]) => console.log(cells.map((c, i) => c.padEnd(cols[i] ?? 0)).join(' ').trimEnd());
-  console.log(`\nMedian and worst of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390x844 phone; ratio = app / yardstick`);
+  const line = (cells: string[]) =>
+    console.log(
+      cells
+        .map((c, i) => c.padEnd(cols[i] ?? 0))
+        .join(' ')
+        .trimEnd(),
+    );
+  console.log(
+    `\nMedian and worst of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390x844 phone; ratio = app / yardstick`,
+  );
   line(['figure', 'yardstick', 'app', 'yardstick', 'ratio', 'app worst', 'yd worst', 'ratio', 'goal (median run)']);
   for (const f of figures) {
     const s = summary(f);
-    const goal = f.goal === undefined ? '' : `${s.met ? 'meets' : 'MISSES'} ${f.unit === 'score' ? '>=' : '<='} ${f.goal}x`;
+    const goal =
+      f.goal === undefined ? '' : `${s.met ? 'meets' : 'MISSES'} ${f.unit === 'score' ? '>=' : '<='} ${f.goal}x`;
     const fmt = (x: number) => (Number.isFinite(x) ? `${x.toFixed(2)}x` : '-');
-    line([f.name, f.yardstick, show(s.app.median, f.unit), show(s.ref.median, f.unit), fmt(s.ratio.median),
-      show(s.app.worst, f.unit), show(s.ref.worst, f.unit), fmt(s.ratio.worst), goal + (f.note ? `  ${f.note}` : '')]);
+    line([
+      f.name,
+      f.yardstick,
+      show(s.app.median, f.unit),
+      show(s.ref.median, f.unit),
+      fmt(s.ratio.median),
+      show(s.app.worst, f.unit),
+      show(s.ref.worst, f.unit),
+      fmt(s.ratio.worst),
+      goal + (f.note ? `  ${f.note}` : ''),
+    ]);
   }
 }
 
@@ -161,7 +180,9 @@ async function main(): Promise<void> {
           async () => screens.app.push(await measureScreen(browser, `${app.origin}/login`, OUT.app.web)),
         ];
         for (const step of flip ? pair.reverse() : pair) await step();
-        process.stdout.write(` LCP ${Math.round(screens.app.at(-1)!.lcpMs)}/${Math.round(screens.blank.at(-1)!.lcpMs)} ms;`);
+        process.stdout.write(
+          ` LCP ${Math.round(screens.app.at(-1)!.lcpMs)}/${Math.round(screens.blank.at(-1)!.lcpMs)} ms;`,
+        );
       }
       if (ONLY.has('route')) {
         const steps = [
@@ -179,7 +200,8 @@ async function main(): Promise<void> {
           async () => picker.app.push(await measurePicker(browser, 'app', app.origin)),
         ];
         for (const step of flip ? pair.reverse() : pair) await step();
-        const k = (x: Keystroke[][]) => `${median(x.at(-1)!.map((s) => s.work)).toFixed(0)}/${Math.max(...x.at(-1)!.map((s) => s.work)).toFixed(0)}`;
+        const k = (x: Keystroke[][]) =>
+          `${median(x.at(-1)!.map((s) => s.work)).toFixed(0)}/${Math.max(...x.at(-1)!.map((s) => s.work)).toFixed(0)}`;
         process.stdout.write(` picker ${k(picker.app)} vs ${k(picker.plain)} ms`);
       }
       process.stdout.write('\n');
@@ -212,13 +234,33 @@ async function main(): Promise<void> {
   const appStart = startBundle(OUT.app.web, 'LoginPage');
   const blankStart = startBundle(OUT.blank.web, 'HomePage');
   const startSizes = { app: gzipSizes(OUT.app.web, appStart), blank: gzipSizes(OUT.blank.web, blankStart) };
-  figures.push({ name: 'start JS, gzip', yardstick: 'blank', unit: 'kB', app: [startSizes.app], ref: [startSizes.blank], goal: 1.35,
-    note: 'main, its imports and the first screen\'s chunk' });
+  figures.push({
+    name: 'start JS, gzip',
+    yardstick: 'blank',
+    unit: 'kB',
+    app: [startSizes.app],
+    ref: [startSizes.blank],
+    goal: 1.35,
+    note: "main, its imports and the first screen's chunk",
+  });
   if (screens.app.length) {
     figures.push(
-      { name: 'JS loaded before LCP, gzip', yardstick: 'blank', unit: 'kB', app: screens.app.map((r) => r.jsGzip), ref: screens.blank.map((r) => r.jsGzip) },
-      { name: 'first screen LCP', yardstick: 'blank', unit: 'ms', app: screens.app.map((r) => r.lcpMs), ref: screens.blank.map((r) => r.lcpMs), goal: 1.2,
-        note: '/login vs /' },
+      {
+        name: 'JS loaded before LCP, gzip',
+        yardstick: 'blank',
+        unit: 'kB',
+        app: screens.app.map((r) => r.jsGzip),
+        ref: screens.blank.map((r) => r.jsGzip),
+      },
+      {
+        name: 'first screen LCP',
+        yardstick: 'blank',
+        unit: 'ms',
+        app: screens.app.map((r) => r.lcpMs),
+        ref: screens.blank.map((r) => r.lcpMs),
+        goal: 1.2,
+        note: '/login vs /',
+      },
     );
   }
   if (routes.app.length) {
@@ -226,9 +268,29 @@ async function main(): Promise<void> {
     const en = (x: RouteRun[]) => x.map((r) => r.enteredMs);
     figures.push(
       { name: 'home -> about, first frame', yardstick: 'bare', unit: 'ms', app: ff(routes.app), ref: ff(routes.bare) },
-      { name: 'home -> about, fully shown', yardstick: 'bare', unit: 'ms', app: en(routes.app), ref: en(routes.bare), goal: 1.15 },
-      { name: 'home -> about, first frame', yardstick: 'bare-defaults', unit: 'ms', app: ff(routes.app), ref: ff(routes.bareDefaults) },
-      { name: 'home -> about, fully shown', yardstick: 'bare-defaults', unit: 'ms', app: en(routes.app), ref: en(routes.bareDefaults), goal: 0.6 },
+      {
+        name: 'home -> about, fully shown',
+        yardstick: 'bare',
+        unit: 'ms',
+        app: en(routes.app),
+        ref: en(routes.bare),
+        goal: 1.15,
+      },
+      {
+        name: 'home -> about, first frame',
+        yardstick: 'bare-defaults',
+        unit: 'ms',
+        app: ff(routes.app),
+        ref: ff(routes.bareDefaults),
+      },
+      {
+        name: 'home -> about, fully shown',
+        yardstick: 'bare-defaults',
+        unit: 'ms',
+        app: en(routes.app),
+        ref: en(routes.bareDefaults),
+        goal: 0.6,
+      },
     );
     for (const [name, runs] of Object.entries(routes)) {
       const during = [...new Set(runs.flatMap((r) => r.scriptsDuring))];
@@ -237,21 +299,51 @@ async function main(): Promise<void> {
   }
   if (picker.app.length) {
     const per = (runs: Keystroke[][], f: (xs: number[]) => number) => runs.map((keys) => f(keys.map((k) => k.work)));
-    const perFrame = (runs: Keystroke[][], f: (xs: number[]) => number) => runs.map((keys) => f(keys.map((k) => k.frame)));
+    const perFrame = (runs: Keystroke[][], f: (xs: number[]) => number) =>
+      runs.map((keys) => f(keys.map((k) => k.frame)));
     figures.push(
-      { name: `picker keystroke, median`, yardstick: 'plain picker', unit: 'ms', app: per(picker.app, median), ref: per(picker.plain, median), goal: 1.3,
-        note: `${ITEMS} items, keydown to laid-out rows` },
-      { name: `picker keystroke, worst`, yardstick: 'plain picker', unit: 'ms', app: per(picker.app, (xs) => Math.max(...xs)),
-        ref: per(picker.plain, (xs) => Math.max(...xs)), goal: 1.5 },
-      { name: `picker keystroke to frame, median`, yardstick: 'plain picker', unit: 'ms', app: perFrame(picker.app, median),
-        ref: perFrame(picker.plain, median), note: 'keydown to the next frame' },
-      { name: `picker keystroke to frame, worst`, yardstick: 'plain picker', unit: 'ms', app: perFrame(picker.app, (xs) => Math.max(...xs)),
-        ref: perFrame(picker.plain, (xs) => Math.max(...xs)) },
+      {
+        name: `picker keystroke, median`,
+        yardstick: 'plain picker',
+        unit: 'ms',
+        app: per(picker.app, median),
+        ref: per(picker.plain, median),
+        goal: 1.3,
+        note: `${ITEMS} items, keydown to laid-out rows`,
+      },
+      {
+        name: `picker keystroke, worst`,
+        yardstick: 'plain picker',
+        unit: 'ms',
+        app: per(picker.app, (xs) => Math.max(...xs)),
+        ref: per(picker.plain, (xs) => Math.max(...xs)),
+        goal: 1.5,
+      },
+      {
+        name: `picker keystroke to frame, median`,
+        yardstick: 'plain picker',
+        unit: 'ms',
+        app: perFrame(picker.app, median),
+        ref: perFrame(picker.plain, median),
+        note: 'keydown to the next frame',
+      },
+      {
+        name: `picker keystroke to frame, worst`,
+        yardstick: 'plain picker',
+        unit: 'ms',
+        app: perFrame(picker.app, (xs) => Math.max(...xs)),
+        ref: perFrame(picker.plain, (xs) => Math.max(...xs)),
+      },
     );
   }
   if (audits.app.length) {
     const lh = (key: keyof AuditRun, name: string, unit: Figure['unit'], goal?: number): Figure => ({
-      name: `Lighthouse ${name}`, yardstick: 'blank', unit, app: audits.app.map((a) => a[key]), ref: audits.blank.map((a) => a[key]), goal,
+      name: `Lighthouse ${name}`,
+      yardstick: 'blank',
+      unit,
+      app: audits.app.map((a) => a[key]),
+      ref: audits.blank.map((a) => a[key]),
+      goal,
     });
     figures.push(
       lh('score', 'performance', 'score'),
@@ -265,9 +357,13 @@ async function main(): Promise<void> {
   printTable(figures);
   const showHeavy = (title: string, files: string[]) => {
     console.log(`\n${title} (minified bytes, from the build stats):`);
-    for (const { name, bytes } of heaviestInputs(appStats, files, 14)) console.log(`  ${(bytes / 1000).toFixed(1).padStart(7)} kB  ${name}`);
+    for (const { name, bytes } of heaviestInputs(appStats, files, 14))
+      console.log(`  ${(bytes / 1000).toFixed(1).padStart(7)} kB  ${name}`);
   };
-  showHeavy(`the app's start bundle, ${appStart.length} files, ${(rawSizes(OUT.app.web, appStart) / 1000).toFixed(1)} kB raw`, appStart);
+  showHeavy(
+    `the app's start bundle, ${appStart.length} files, ${(rawSizes(OUT.app.web, appStart) / 1000).toFixed(1)} kB raw`,
+    appStart,
+  );
 
   const file = join(RESULTS, 'bench.json');
   writeFileSync(

@@ -56,7 +56,17 @@ type BuildOptions = Record<string, unknown>;
 function yardstickWorkspace(): void {
   const app = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8')).projects.pelorix.architect.build;
   const shared: BuildOptions = { ...app.options };
-  for (const own of ['outputPath', 'index', 'browser', 'tsConfig', 'assets', 'styles', 'polyfills', 'stylePreprocessorOptions']) delete shared[own];
+  for (const own of [
+    'outputPath',
+    'index',
+    'browser',
+    'tsConfig',
+    'assets',
+    'styles',
+    'polyfills',
+    'stylePreprocessorOptions',
+  ])
+    delete shared[own];
   const production: BuildOptions = { ...app.configurations.production };
   delete production['budgets'];
 
@@ -98,7 +108,13 @@ function yardstickWorkspace(): void {
 function appBuildEnv(): Record<string, string> {
   const script: string = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts.build;
   const assignments = script.match(/((?:\w+=\S+\s+)*)ng build/)?.[1] ?? '';
-  return Object.fromEntries(assignments.trim().split(/\s+/).filter(Boolean).map((a) => a.split('=', 2) as [string, string]));
+  return Object.fromEntries(
+    assignments
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((a) => a.split('=', 2) as [string, string]),
+  );
 }
 
 /** Builds everything; the app for the stand-in on `port`, as `npm start` would on that port. */
@@ -107,8 +123,10 @@ export async function buildAll(port: number): Promise<void> {
   const ng = join(BIN, 'ng');
   await Promise.all([
     // the app's own build script; into the bench's own folder, as www/ belongs to the other build and test runs
-    run('npm', ['run', 'build', '--silent', '--', '--output-path', relative(ROOT, OUT.app.out), '--stats-json'], ROOT,
-      { ...process.env, PORT: String(port) }),
+    run('npm', ['run', 'build', '--silent', '--', '--output-path', relative(ROOT, OUT.app.out), '--stats-json'], ROOT, {
+      ...process.env,
+      PORT: String(port),
+    }),
     // the yardsticks alike
     run(ng, ['build', 'blank', '--stats-json'], WORKSPACE, { ...process.env, ...appBuildEnv() })
       .then(() => run(ng, ['build', 'bare'], WORKSPACE, { ...process.env, ...appBuildEnv() }))
@@ -118,6 +136,7 @@ export async function buildAll(port: number): Promise<void> {
 
 export function checkBuilt(): void {
   for (const [name, { web }] of Object.entries(OUT)) {
-    if (!existsSync(join(web, 'index.html'))) throw new Error(`no build of ${name} in ${relative(ROOT, web)}: run without --no-build`);
+    if (!existsSync(join(web, 'index.html')))
+      throw new Error(`no build of ${name} in ${relative(ROOT, web)}: run without --no-build`);
   }
 }

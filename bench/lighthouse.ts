@@ -33,7 +33,15 @@ export async function startChrome(): Promise<LaunchedChrome> {
 export async function audit(chrome: LaunchedChrome, url: string): Promise<AuditRun> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [CLI, url, `--port=${chrome.port}`, '--output=json', '--output-path=stdout', '--only-categories=performance', '--quiet'],
+    [
+      CLI,
+      url,
+      `--port=${chrome.port}`,
+      '--output=json',
+      '--output-path=stdout',
+      '--only-categories=performance',
+      '--quiet',
+    ],
     { maxBuffer: 64 * 1024 * 1024 },
   );
   const lhr = JSON.parse(stdout) as {

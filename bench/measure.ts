@@ -65,7 +65,9 @@ export async function measureScreen(browser: Browser, url: string, webDir: strin
   try {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForLoadState('networkidle');
-    await page.waitForFunction(() => (window as unknown as { __lcp: number[] }).__lcp.length > 0, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => (window as unknown as { __lcp: number[] }).__lcp.length > 0, undefined, {
+      timeout: 20_000,
+    });
     // a later, larger paint replaces the candidate; give it time to come under the slowdown
     await page.waitForTimeout(1000);
     const seen = await page.evaluate(() => {
@@ -151,7 +153,11 @@ export async function measureRouteChange(browser: Browser, origin: string): Prom
     const [start, firstFrame, entered] = await page.evaluate(() =>
       ['route-start', 'route-first-frame', 'route-entered'].map((n) => performance.getEntriesByName(n)[0].startTime),
     );
-    return { firstFrameMs: firstFrame - start, enteredMs: entered - start, scriptsDuring: (await scripts(page)).slice(before).map(baseName) };
+    return {
+      firstFrameMs: firstFrame - start,
+      enteredMs: entered - start,
+      scriptsDuring: (await scripts(page)).slice(before).map(baseName),
+    };
   } finally {
     await page.context().close();
   }
@@ -161,7 +167,14 @@ export async function measureRouteChange(browser: Browser, origin: string): Prom
 // The build's stats (esbuild metafile): which chunks a first screen needs, and what weighs most in them
 
 export interface Stats {
-  outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[]; inputs?: Record<string, { bytesInOutput: number }> }>;
+  outputs: Record<
+    string,
+    {
+      entryPoint?: string;
+      imports?: { path: string; kind: string }[];
+      inputs?: Record<string, { bytesInOutput: number }>;
+    }
+  >;
 }
 
 export function readStats(out: string): Stats {
@@ -179,8 +192,13 @@ export function startBundle(webDir: string, screenClass: string): string[] {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const todo = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => baseName(m[1]));
   const q = `["'\x60]`;
-  const staticImport = new RegExp(String.raw`(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?${q}\./([\w.-]+\.js)${q}`, 'g');
-  const screenImport = new RegExp(String.raw`import\(${q}\./([\w.-]+\.js)${q}\)\.then\(\(?(\w+)\)?=>\2\.${screenClass}\b`);
+  const staticImport = new RegExp(
+    String.raw`(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?${q}\./([\w.-]+\.js)${q}`,
+    'g',
+  );
+  const screenImport = new RegExp(
+    String.raw`import\(${q}\./([\w.-]+\.js)${q}\)\.then\(\(?(\w+)\)?=>\2\.${screenClass}\b`,
+  );
   const seen = new Set<string>();
   let screenChunk: string | undefined;
   while (todo.length) {

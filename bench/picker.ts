@@ -9,9 +9,23 @@ export const ITEMS = 5000;
 const QUERY = 'sahyadri power supply 4';
 
 export function itemNames(): string[] {
-  const places = ['Sahyadri', 'Narmada', 'Konkan', 'Gangotri', 'Deccan', 'Kaveri', 'Yamuna', 'Malabar', 'Aravalli', 'Vindhya'];
+  const places = [
+    'Sahyadri',
+    'Narmada',
+    'Konkan',
+    'Gangotri',
+    'Deccan',
+    'Kaveri',
+    'Yamuna',
+    'Malabar',
+    'Aravalli',
+    'Vindhya',
+  ];
   const kinds = ['Power Supply', 'Telecom', 'Mobile Postpaid', 'Broadband', 'Gas Ltd', 'Water Board', 'Digital TV'];
-  return Array.from({ length: ITEMS }, (_, i) => `${places[i % places.length]} ${kinds[Math.floor(i / places.length) % kinds.length]} ${i}`);
+  return Array.from(
+    { length: ITEMS },
+    (_, i) => `${places[i % places.length]} ${kinds[Math.floor(i / places.length) % kinds.length]} ${i}`,
+  );
 }
 
 /** Where a picker keeps its parts. The list element's height is the number of matches times the row height. */
@@ -89,7 +103,11 @@ const PLAIN_PICKER: PickerParts = {
 /** The phone recharge screen's operator picker, with the operator list answered by `ITEMS` operators. */
 async function openAppPicker(browser: Browser, origin: string, names: string[]): Promise<Page> {
   const page = await newPage(browser);
-  const list = { status: '0', message: 'Success', data: names.map((n, i) => ({ servciecode: `OP${i}`, serviceP_name: n })) };
+  const list = {
+    status: '0',
+    message: 'Success',
+    data: names.map((n, i) => ({ servciecode: `OP${i}`, serviceP_name: n })),
+  };
   await page.route('**/api/Recharge/getServiceProvider/*', (route) => route.fulfill({ json: list }));
   await page.goto(`${origin}/phone-recharge`);
   await page.locator('phone-recharge ion-select').click();
@@ -117,7 +135,8 @@ async function press(page: Page, key: string, count: number): Promise<Keystroke>
 /** One run: the query typed and taken back again; every keystroke is timed. */
 export async function measurePicker(browser: Browser, which: 'app' | 'plain', origin: string): Promise<Keystroke[]> {
   const names = itemNames();
-  const page = which === 'app' ? await openAppPicker(browser, origin, names) : await openPlainPicker(browser, origin, names);
+  const page =
+    which === 'app' ? await openAppPicker(browser, origin, names) : await openPlainPicker(browser, origin, names);
   try {
     await page.evaluate((n) => ((window as unknown as { __names: string[] }).__names = n), names);
     await page.evaluate(watchKeys(which === 'app' ? APP_PICKER : PLAIN_PICKER));

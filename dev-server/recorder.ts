@@ -64,7 +64,17 @@ export class Recorder {
   }
 
   script(reply: ScriptedReply): void {
-    const { method, path, status = 200, body = '', contentType, times = 1, hang = false, delayMs = 0, testId } = reply ?? {};
+    const {
+      method,
+      path,
+      status = 200,
+      body = '',
+      contentType,
+      times = 1,
+      hang = false,
+      delayMs = 0,
+      testId,
+    } = reply ?? {};
     if (method !== undefined && typeof method !== 'string') throw new ScriptError('"method" must be a text');
     if (typeof path !== 'string' || !path.startsWith('/')) {
       throw new ScriptError('"path" must be a text starting with "/"');

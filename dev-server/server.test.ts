@@ -222,11 +222,16 @@ describe('the test hooks', () => {
   function hook(method: string, path: string, headers: Record<string, string>, body?: string) {
     const { hostname, port } = new URL(running.base);
     return new Promise<{ status: number; body: string }>((resolvePromise, reject) => {
-      const req = request({ hostname, port, path, method, headers: { host: `127.0.0.1:${port}`, ...headers } }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolvePromise({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
-      });
+      const req = request(
+        { hostname, port, path, method, headers: { host: `127.0.0.1:${port}`, ...headers } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolvePromise({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+          );
+        },
+      );
       req.on('error', reject);
       req.end(body);
     });
@@ -265,7 +270,7 @@ describe('the test hooks', () => {
 
   it.each([
     ['a tool on this machine (no origin)', () => ({})],
-    ['the app\'s own page', () => ({ origin: `http://127.0.0.1:${port()}`, 'sec-fetch-site': 'same-origin' })],
+    ["the app's own page", () => ({ origin: `http://127.0.0.1:${port()}`, 'sec-fetch-site': 'same-origin' })],
     ['the name localhost', () => ({ host: `localhost:${port()}` })],
   ])('answer %s', async (_case, headers) => {
     expect((await hook('POST', '/__dev/script', { ...JSON_TYPE, ...headers() }, script)).status).toBe(200);
@@ -289,7 +294,11 @@ describe('scripted replies for one test', () => {
   });
 
   it('a late reply comes after its delay', async () => {
-    running.server.script({ path: '/api/Booking/getSourceDest/1', body: { status: '0', message: 'late' }, delayMs: 250 });
+    running.server.script({
+      path: '/api/Booking/getSourceDest/1',
+      body: { status: '0', message: 'late' },
+      delayMs: 250,
+    });
     const start = Date.now();
     expect((await get(running.base, '/api/Booking/getSourceDest/1')).body).toEqual({ status: '0', message: 'late' });
     expect(Date.now() - start).toBeGreaterThanOrEqual(240);
@@ -298,7 +307,9 @@ describe('scripted replies for one test', () => {
   it('a script tied to a test id serves only the requests that carry it', async () => {
     running.server.script({ path: '/api/Booking/getSourceDest/1', status: 500, body: 'mine', testId: 'test-a' });
     const asked = (id?: string) =>
-      fetch(new URL('/api/Booking/getSourceDest/1', running.base), { headers: id ? { 'X-Test-Id': id } : {} }).then((r) => r.status);
+      fetch(new URL('/api/Booking/getSourceDest/1', running.base), { headers: id ? { 'X-Test-Id': id } : {} }).then(
+        (r) => r.status,
+      );
     expect(await asked()).toBe(200);
     expect(await asked('test-b')).toBe(200);
     expect(await asked('test-a')).toBe(500);
@@ -310,6 +321,9 @@ describe('scripted replies for one test', () => {
     ['an empty test id', { path: '/api/Login', testId: '' }],
     ['a delay longer than a minute', { path: '/api/Login', delayMs: 60_001 }],
   ])('refuses %s', async (_case, body) => {
-    expect(await post(running.base, '/__dev/script', body)).toEqual({ status: 400, body: { error: expect.any(String) } });
+    expect(await post(running.base, '/__dev/script', body)).toEqual({
+      status: 400,
+      body: { error: expect.any(String) },
+    });
   });
 });

@@ -53,7 +53,9 @@ function readBody(req: IncomingMessage): Promise<string | null> {
 function jsonObject(text: string | null): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text ?? '');
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -79,7 +81,8 @@ function devHookRefusal(req: IncomingMessage): string | null {
   const origin = req.headers.origin;
   if (origin !== undefined && origin !== `http://${host}`) return 'The test hooks answer same-origin requests only';
   const site = req.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'The test hooks answer same-origin requests only';
+  if (site !== undefined && site !== 'same-origin' && site !== 'none')
+    return 'The test hooks answer same-origin requests only';
   if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
     return 'The test hooks take a JSON body';
   }
@@ -171,14 +174,14 @@ export function createDevServer(options: DevServerOptions): DevServer {
     if (pathname === TIMETABLE_PATH) return handleTimetable(req, res, rawUrl);
     const work =
       pathname === '/api' || pathname.startsWith('/api/')
-      ? handleApi(req, res, rawUrl, pathname)
-      : pathname.startsWith('/__dev/')
-        ? handleDev(req, res, rawUrl, pathname)
-        : pathname.startsWith('/banners/')
-          ? handleBanner(req, res, pathname)
-          : gateways.handles(pathname)
-            ? gateways.handle(req, res, rawUrl, pathname)
-            : serveStatic(options.wwwDir, req, res, pathname);
+        ? handleApi(req, res, rawUrl, pathname)
+        : pathname.startsWith('/__dev/')
+          ? handleDev(req, res, rawUrl, pathname)
+          : pathname.startsWith('/banners/')
+            ? handleBanner(req, res, pathname)
+            : gateways.handles(pathname)
+              ? gateways.handle(req, res, rawUrl, pathname)
+              : serveStatic(options.wwwDir, req, res, pathname);
     work.catch((err: unknown) => {
       log(`[dev-server] ${req.method} ${pathname} failed: ${err instanceof Error ? err.stack : String(err)}`);
       if (!res.headersSent) json(res, 500, { status: '1', message: 'Internal server error' });

@@ -39,7 +39,13 @@ export interface Answer {
   body: any;
 }
 
-export async function call(base: string, method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
+export async function call(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<Answer> {
   const headers: Record<string, string> = {};
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
@@ -58,7 +64,8 @@ export async function call(base: string, method: string, path: string, body?: un
   return { status: res.status, body: parsed };
 }
 
-export const post = (base: string, path: string, body: unknown, token?: string) => call(base, 'POST', path, body, token);
+export const post = (base: string, path: string, body: unknown, token?: string) =>
+  call(base, 'POST', path, body, token);
 export const get = (base: string, path: string, token?: string) => call(base, 'GET', path, undefined, token);
 
 /** Signs the demo account in the whole way and returns its bearer token. */
@@ -76,7 +83,9 @@ export function rawGet(base: string, path: string): Promise<{ status: number; bo
     const req = request({ hostname, port, path, method: 'GET' }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolvePromise({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () =>
+        resolvePromise({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+      );
     });
     req.on('error', reject);
     req.end();

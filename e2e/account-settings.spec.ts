@@ -8,7 +8,10 @@ const UPGRADE_PATH = '/api/Upgrade/userUpgrade';
 const BANK_PATH = '/api/UserAcc/addbankacc/';
 
 const setStoredName = (page: Page, name: string | null) =>
-  page.evaluate((n) => (n === null ? localStorage.removeItem('plx_usernm') : localStorage.setItem('plx_usernm', n)), name);
+  page.evaluate(
+    (n) => (n === null ? localStorage.removeItem('plx_usernm') : localStorage.setItem('plx_usernm', n)),
+    name,
+  );
 
 /** Answers this page's requests to `path` with the given outcomes in turn: an envelope, or 'down' for no answer. */
 async function scriptReplies(page: Page, path: string, outcomes: unknown[], delayMs = 0): Promise<void> {
@@ -23,7 +26,10 @@ async function scriptReplies(page: Page, path: string, outcomes: unknown[], dela
 const OK_ALERT = { header: 'Alert', subHeader: '', buttons: ['OK'], elements: 0 };
 
 test.describe('profile and upgrade', () => {
-  test('the header\'s user icon opens the profile, whose upgrade sends the name stored at the tap', async ({ page, request }) => {
+  test("the header's user icon opens the profile, whose upgrade sends the name stored at the tap", async ({
+    page,
+    request,
+  }) => {
     const account = newAccount('up');
     await register(request, account);
     const backend = new Backend(request);
@@ -51,7 +57,9 @@ test.describe('profile and upgrade', () => {
     expect(await alertShown(page)).toEqual({ ...OK_ALERT, message: 'Your account is already upgraded' });
   });
 
-  test('every answer shows its message in the OK alert, whatever the status; a failure shows its JSON text', async ({ page }) => {
+  test('every answer shows its message in the OK alert, whatever the status; a failure shows its JSON text', async ({
+    page,
+  }) => {
     await scriptReplies(page, UPGRADE_PATH, [
       { status: '0', message: 'Upgraded' },
       { status: '3', message: 'Upgrade refused' },
@@ -78,7 +86,15 @@ test.describe('profile and upgrade', () => {
   });
 
   test('two quick taps send two requests and bring two alerts', async ({ page }) => {
-    await scriptReplies(page, UPGRADE_PATH, [{ status: '0', message: 'first' }, { status: '1', message: 'second' }], 400);
+    await scriptReplies(
+      page,
+      UPGRADE_PATH,
+      [
+        { status: '0', message: 'first' },
+        { status: '1', message: 'second' },
+      ],
+      400,
+    );
     const sent = payments(page, UPGRADE_PATH);
     await page.goto('/profile');
     const upgrade = screen(page, 'profile').locator('ion-button', { hasText: 'Upgrade' });
@@ -88,7 +104,9 @@ test.describe('profile and upgrade', () => {
     expect(sent).toHaveLength(2);
   });
 
-  test('"Upgrade Now" is disabled from the first moment and never sends; the price reads as one run of text', async ({ page }) => {
+  test('"Upgrade Now" is disabled from the first moment and never sends; the price reads as one run of text', async ({
+    page,
+  }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/api/')) asked.push(r.url());
@@ -143,7 +161,10 @@ async function chooseAccountType(page: Page, type: 'Saving' | 'Current') {
 }
 
 test.describe('bank account', () => {
-  test('"Confirm" with every field empty sends empty texts in key order with the stored name, then null without one', async ({ page, request }) => {
+  test('"Confirm" with every field empty sends empty texts in key order with the stored name, then null without one', async ({
+    page,
+    request,
+  }) => {
     const backend = new Backend(request);
     await signIn(page);
     await page.goto('/add-bank');
@@ -153,19 +174,28 @@ test.describe('bank account', () => {
     await tap(page, 'add-bank', 'Confirm');
     expect(await alertShown(page)).toEqual({ ...OK_ALERT, message: 'Please enter the bank name' });
     const withName = await receivedPayment(backend, since, sent[0], BANK_PATH);
-    expect(withName.body).toBe('{"bankaccountnumber":"","bankname":"","bankaddress":"","ifsccode":"","accountholdername":"demo"}');
+    expect(withName.body).toBe(
+      '{"bankaccountnumber":"","bankname":"","bankaddress":"","ifsccode":"","accountholdername":"demo"}',
+    );
     expect(withName.contentType).toBe('application/json');
     await closeAlert(page);
 
     await setStoredName(page, null);
     since = await backend.mark();
     await tap(page, 'add-bank', 'Confirm');
-    expect(await alertShown(page)).toEqual({ ...OK_ALERT, message: 'Account holder does not match the signed-in account' });
+    expect(await alertShown(page)).toEqual({
+      ...OK_ALERT,
+      message: 'Account holder does not match the signed-in account',
+    });
     const withoutName = await receivedPayment(backend, since, sent[1], BANK_PATH);
-    expect(withoutName.body).toBe('{"bankaccountnumber":"","bankname":"","bankaddress":"","ifsccode":"","accountholdername":null}');
+    expect(withoutName.body).toBe(
+      '{"bankaccountnumber":"","bankname":"","bankaddress":"","ifsccode":"","accountholdername":null}',
+    );
   });
 
-  test('the repeated number shows its red messages once left, and "Confirm" still sends the first number', async ({ page }) => {
+  test('the repeated number shows its red messages once left, and "Confirm" still sends the first number', async ({
+    page,
+  }) => {
     await scriptReplies(page, BANK_PATH, [{ status: '1', message: 'Please check the account number' }]);
     const sent = payments(page, BANK_PATH);
     await page.goto('/add-bank');
@@ -192,7 +222,10 @@ test.describe('bank account', () => {
     expect(JSON.parse(sent[0].postData()!)).toMatchObject({ bankaccountnumber: '001234567890' });
   });
 
-  test('"Current" sends the same body as "Saving"; status "0" shows nothing and the form keeps its values', async ({ page, request }) => {
+  test('"Current" sends the same body as "Saving"; status "0" shows nothing and the form keeps its values', async ({
+    page,
+    request,
+  }) => {
     const backend = new Backend(request);
     await signIn(page);
     await page.goto('/add-bank');
@@ -232,7 +265,8 @@ test.describe('bank account', () => {
     await tap(page, 'add-bank', 'Confirm');
     expect(await alertShown(page)).toEqual({ ...OK_ALERT, message: 'Refused after the two' });
     await closeAlert(page);
-    for (const [placeholder, value] of Object.entries(BANK_FIELDS)) await expect(bankField(page, placeholder)).toHaveValue(value);
+    for (const [placeholder, value] of Object.entries(BANK_FIELDS))
+      await expect(bankField(page, placeholder)).toHaveValue(value);
   });
 
   test('another status shows its message, a failure its JSON text; the form keeps its values', async ({ page }) => {
@@ -247,12 +281,19 @@ test.describe('bank account', () => {
     await tap(page, 'add-bank', 'Confirm');
     const failure = await alertShown(page);
     expect([failure.header, failure.message, failure.buttons]).toEqual(['Alert', '', ['ok']]);
-    expect(JSON.parse(failure.subHeader!)).toMatchObject({ name: 'ApiFailure', status: 0, url: expect.stringContaining(BANK_PATH) });
+    expect(JSON.parse(failure.subHeader!)).toMatchObject({
+      name: 'ApiFailure',
+      status: 0,
+      url: expect.stringContaining(BANK_PATH),
+    });
     await closeAlert(page);
-    for (const [placeholder, value] of Object.entries(BANK_FIELDS)) await expect(bankField(page, placeholder)).toHaveValue(value);
+    for (const [placeholder, value] of Object.entries(BANK_FIELDS))
+      await expect(bankField(page, placeholder)).toHaveValue(value);
   });
 
-  test('a second tap while the first request is out sends nothing more; "Confirm" shows it is busy', async ({ page }) => {
+  test('a second tap while the first request is out sends nothing more; "Confirm" shows it is busy', async ({
+    page,
+  }) => {
     await scriptReplies(page, BANK_PATH, [{ status: '1', message: 'Only once' }], 800);
     const sent = payments(page, BANK_PATH);
     await page.goto('/add-bank');
@@ -284,7 +325,9 @@ test.describe('bank account', () => {
   });
 });
 
-test('the MPIN boxes: a letter empties its box, a digit in the last stays, Backspace in the first empties it; "Save mPin" keeps the digits', async ({ page }) => {
+test('the MPIN boxes: a letter empties its box, a digit in the last stays, Backspace in the first empties it; "Save mPin" keeps the digits', async ({
+  page,
+}) => {
   await page.goto('/set-mpin');
   const boxes = screen(page, 'set-mpin').locator('app-code-boxes input');
   await expect(boxes).toHaveCount(4);

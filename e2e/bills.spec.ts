@@ -19,7 +19,13 @@ test.describe('paying a bill', () => {
   const bills = [
     { path: 'gas-bill-payment', search: 'agni', board: 'Agnikund Gas Ltd', code: 'AGL', id: '7' },
     { path: 'water-bill-payment', search: 'yamuna', board: 'Yamuna Jal Board (Water)', code: 'YJB', id: '5' },
-    { path: 'electricity-bill-payment', search: 'konkan', board: 'Konkan Power Distribution Ltd', code: 'KPDL', id: '5' },
+    {
+      path: 'electricity-bill-payment',
+      search: 'konkan',
+      board: 'Konkan Power Distribution Ltd',
+      code: 'KPDL',
+      id: '5',
+    },
   ];
   for (const { path, search, board, code, id } of bills) {
     test(`${path}: a signed-in user pays and sees the backend's message`, async ({ page, request }) => {
@@ -28,7 +34,11 @@ test.describe('paying a bill', () => {
       await fill(page, path, 'Consumer Number', '12345678');
       await fill(page, path, 'Amount', '450');
       await tap(page, path, 'Pay Via Pelorix');
-      expect(await alertShown(page)).toMatchObject({ header: 'Alert', message: 'Recharge of 450 for 12345678 is successful', buttons: ['OK'] });
+      expect(await alertShown(page)).toMatchObject({
+        header: 'Alert',
+        message: 'Recharge of 450 for 12345678 is successful',
+        buttons: ['OK'],
+      });
       expect((await paying.received()).body).toBe(
         `{"userid":"demo","amount":450,"Mode":"Recharge","OperatorID":"${code}","MobileAcc":"12345678","ServiceType":"${id}"}`,
       );
@@ -45,7 +55,10 @@ test.describe('paying a bill', () => {
   });
 });
 
-test('the consumer number goes out exactly as typed, and the amount field takes one amount only', async ({ page, request }) => {
+test('the consumer number goes out exactly as typed, and the amount field takes one amount only', async ({
+  page,
+  request,
+}) => {
   const paying = await openSignedIn(page, request, 'gas-bill-payment');
   await pickOperator(page, 'gas-bill-payment', 'agni', 'Agnikund Gas Ltd');
   const number = field(page, 'gas-bill-payment', 'Consumer Number');
@@ -61,7 +74,9 @@ test('the consumer number goes out exactly as typed, and the amount field takes 
 
 test('a long consumer number keeps every digit', async ({ page }) => {
   const sent = payments(page);
-  await page.route('**/api/Recharge/RechargeDevice/', (route) => route.fulfill({ json: { status: '0', message: 'ok' } }));
+  await page.route('**/api/Recharge/RechargeDevice/', (route) =>
+    route.fulfill({ json: { status: '0', message: 'ok' } }),
+  );
   await page.goto('/electricity-bill-payment');
   await fill(page, 'electricity-bill-payment', 'Consumer Number', '1234567890123456789');
   await tap(page, 'electricity-bill-payment', 'Pay Via Pelorix');
@@ -134,7 +149,12 @@ test('the bill screens carry their headings, labels and the offers block', async
     const shown = screen(page, path);
     await expect(shown.locator('.blk-light h4').first()).toHaveText(heading);
     await expect(shown.locator('.picker-label')).toHaveText(label);
-    await expect(shown.locator('app-offers-block .tieUps .headBlue')).toHaveText(['Paytm90', 'freecharge30', 'swiggy10', 'foodpanda75']);
+    await expect(shown.locator('app-offers-block .tieUps .headBlue')).toHaveText([
+      'Paytm90',
+      'freecharge30',
+      'swiggy10',
+      'foodpanda75',
+    ]);
     await expect(shown.locator('app-offers-block h2')).toContainText('Offer & Tie-Ups');
   }
 });

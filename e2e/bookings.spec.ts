@@ -15,7 +15,9 @@ const tile = (page: Page, caption: string) =>
   page.locator('ion-modal.show-modal li', { has: page.locator('h6', { hasText: new RegExp(`^${caption}$`) }) });
 
 test.describe('bookings menu', () => {
-  test('"Show Greetings" on the demo form opens it with five tiles; the names typed are not on it', async ({ page }) => {
+  test('"Show Greetings" on the demo form opens it with five tiles; the names typed are not on it', async ({
+    page,
+  }) => {
     const menu = await openMenu(page);
     await expect(menu.locator('li h6')).toHaveText(['FLIGHT', 'TRAIN', 'BUS', 'CABS', 'HOTELS']);
     await expect(menu).not.toContainText('Asha');
@@ -51,7 +53,9 @@ test.describe('bookings menu', () => {
 });
 
 test.describe('booking tabs', () => {
-  test('CABS leaves the screen where it is with CABS marked; the own button marks it again; another opens its screen', async ({ page }) => {
+  test('CABS leaves the screen where it is with CABS marked; the own button marks it again; another opens its screen', async ({
+    page,
+  }) => {
     await page.goto('/hotel-booking');
     await expect(markedTab(page, 'hotel-booking')).toHaveText('HOTELS');
     await chooseTab(page, 'hotel-booking', 'CABS');

@@ -15,7 +15,12 @@ test('the host page carries a policy under which no inline script or handler run
   const violations = await cspViolations(page);
   await page.goto('/login');
   const content = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  const policy = new Map((content ?? '').split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
+  const policy = new Map(
+    (content ?? '')
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
   expect(policy.get('script-src')).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('base-uri')).toEqual(["'self'"]);

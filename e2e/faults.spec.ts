@@ -61,9 +61,7 @@ const MARKUP = '<img src=x onerror="window.__pwned=1"><b>bold</b><script>window.
 
 /** How a screen shows a transport failure: its own fixed text, or the failure's JSON text. */
 type FailureRoad =
-  | { alert: 'okAlert'; text: string }
-  | { alert: 'okAlert'; json: true }
-  | { alert: 'show'; json: true };
+  { alert: 'okAlert'; text: string } | { alert: 'okAlert'; json: true } | { alert: 'show'; json: true };
 
 interface Sender {
   name: string;
@@ -114,7 +112,8 @@ async function typeCode(page: Page, selector: string) {
 }
 
 async function expectValues(page: Page, selector: string, values: Record<string, string>) {
-  for (const [control, value] of Object.entries(values)) await expect(input(page, selector, control)).toHaveValue(value);
+  for (const [control, value] of Object.entries(values))
+    await expect(input(page, selector, control)).toHaveValue(value);
 }
 
 /** The registration form up to the submit: both checks passed at the real stand-in. */
@@ -163,7 +162,13 @@ function codeScreen(
 }
 
 /** A payment screen's fields; the picker is left alone, its own rows test it. */
-function payment(name: string, path: string, numberField: string, send: string, prepare?: (page: Page) => Promise<void>): Sender {
+function payment(
+  name: string,
+  path: string,
+  numberField: string,
+  send: string,
+  prepare?: (page: Page) => Promise<void>,
+): Sender {
   return sender({
     name,
     method: 'POST',
@@ -253,11 +258,22 @@ const SENDERS: Sender[] = [
     markup: [
       {
         name: "the referrer's details",
-        reply: { status: '0', message: 'ok', data: [{ username: MARKUP, fname: MARKUP, email: MARKUP, mobile: MARKUP }] },
+        reply: {
+          status: '0',
+          message: 'ok',
+          data: [{ username: MARKUP, fname: MARKUP, email: MARKUP, mobile: MARKUP }],
+        },
         async check(page) {
           const shown = await alertText(page);
           expect(shown.message).toBe(
-            ['Verified', `Username :${MARKUP}`, `Fullname :${MARKUP}`, '', `Email :${MARKUP}`, `Mobile :${MARKUP}`].join('\n'),
+            [
+              'Verified',
+              `Username :${MARKUP}`,
+              `Fullname :${MARKUP}`,
+              '',
+              `Email :${MARKUP}`,
+              `Mobile :${MARKUP}`,
+            ].join('\n'),
           );
           expect(shown.elements).toBe(0);
         },
@@ -294,7 +310,11 @@ const SENDERS: Sender[] = [
     'forgotten password',
     'verify-otp',
     toResetCode,
-    { method: 'POST', path: '/api/Password/verifyOTP', failure: { alert: 'okAlert', text: 'Verifying the OTP failed, please try after some time' } },
+    {
+      method: 'POST',
+      path: '/api/Password/verifyOTP',
+      failure: { alert: 'okAlert', text: 'Verifying the OTP failed, please try after some time' },
+    },
     { method: 'GET', path: '/api/Password/sendOTP/*' },
   ),
   sender({
@@ -311,7 +331,9 @@ const SENDERS: Sender[] = [
     keptAfterFailure: (page) =>
       expectValues(page, 'page-reset-password', { password: 'Fresh@2026', confirmation_password: 'Fresh@2026' }),
   }),
-  payment('phone recharge', 'phone-recharge', 'Mobile Number', 'Pay Via Pelorix', (page) => chooseRechargeType(page, 'Prepaid')),
+  payment('phone recharge', 'phone-recharge', 'Mobile Number', 'Pay Via Pelorix', (page) =>
+    chooseRechargeType(page, 'Prepaid'),
+  ),
   payment('DTH recharge', 'dth-recharge', 'DTH Number', 'Proceed To Recharge'),
   payment('electricity bill', 'electricity-bill-payment', 'Consumer Number', 'Pay Via Pelorix'),
   payment('water bill', 'water-bill-payment', 'Consumer Number', 'Pay Via Pelorix'),
@@ -384,7 +406,13 @@ const SENDERS: Sender[] = [
     ],
     longList: {
       // short texts and one fare, the last: the stand-in takes a script of up to 1 MB
-      reply: flights(Array.from({ length: 10_000 }, (_, i) => ({ origin: `F${i}`, destination: `T${i}`, gross: i === 9999 ? '99' : undefined }))),
+      reply: flights(
+        Array.from({ length: 10_000 }, (_, i) => ({
+          origin: `F${i}`,
+          destination: `T${i}`,
+          gross: i === 9999 ? '99' : undefined,
+        })),
+      ),
       async check(page) {
         const rows = visible(page, 'flight-details').locator('.flight-row');
         // every row is built at once, which takes the screen some seconds
@@ -408,7 +436,9 @@ const BANK = {
 };
 
 /** A flight search reply offering one flight per entry, each with one leg; what an entry leaves out the leg lacks. */
-function flights(offers: { origin: string; destination: string; arrival?: string; departure?: string; gross?: string }[]) {
+function flights(
+  offers: { origin: string; destination: string; arrival?: string; departure?: string; gross?: string }[],
+) {
   const ongoingFlights = offers.map((o) => ({
     availSegments: [
       {
@@ -523,7 +553,10 @@ async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: 
 for (const row of SENDERS) {
   test.describe(row.name, () => {
     for (const fault of FAULTS) {
-      test(`${fault.name}: the failure road, no overlay left, input kept, one request`, async ({ page, request }, info) => {
+      test(`${fault.name}: the failure road, no overlay left, input kept, one request`, async ({
+        page,
+        request,
+      }, info) => {
         const watch = await watchPage(page, request, info.testId);
         if (fault.reply.hang) await page.clock.install();
         await row.prepare(page);
@@ -575,11 +608,20 @@ for (const row of SENDERS) {
       const sent = row.everyTapSends ? taps : 1;
       const alerts = row.silent ? 0 : sent;
       const counted = (n: number, what: string) => (n === 0 ? `no ${what}` : n === 1 ? `one ${what}` : `${n} ${what}s`);
-      test(`${taps} taps 30 ms apart send ${counted(sent, 'request')} and leave ${counted(alerts, 'alert')}, no overlay`, async ({ page, request }, info) => {
+      test(`${taps} taps 30 ms apart send ${counted(sent, 'request')} and leave ${counted(alerts, 'alert')}, no overlay`, async ({
+        page,
+        request,
+      }, info) => {
         const watch = await watchPage(page, request, info.testId);
         await row.prepare(page);
         await watch.restart();
-        await watch.script({ method: row.method, path: row.path, body: row.refusal('Answered'), delayMs: 400, times: taps });
+        await watch.script({
+          method: row.method,
+          path: row.path,
+          body: row.refusal('Answered'),
+          delayMs: 400,
+          times: taps,
+        });
         await tapRepeatedly(page, row.send(page), taps, 30);
         await expect.poll(async () => (await requestsTo(watch, row.method, row.path)).length).toBeGreaterThan(0);
         if (alerts) expect((await alertText(page)).message).toBe('Answered');
@@ -599,10 +641,18 @@ for (const row of SENDERS) {
     }
 
     const markups = [
-      ...(row.silent ? [] : [{ name: 'the backend message', reply: row.refusal(MARKUP), check: async (page: Page) => {
-        const shown = await alertText(page);
-        expect(shown).toMatchObject({ message: MARKUP, elements: 0 });
-      } }]),
+      ...(row.silent
+        ? []
+        : [
+            {
+              name: 'the backend message',
+              reply: row.refusal(MARKUP),
+              check: async (page: Page) => {
+                const shown = await alertText(page);
+                expect(shown).toMatchObject({ message: MARKUP, elements: 0 });
+              },
+            },
+          ]),
       ...(row.markup ?? []),
     ];
     for (const markup of markups) {
@@ -637,7 +687,10 @@ for (const row of SENDERS) {
 for (const row of LOOKUPS) {
   test.describe(row.name, () => {
     for (const fault of FAULTS) {
-      test(`${fault.name}: nothing shown; the picker tells the list failed and asks again on opening`, async ({ page, request }, info) => {
+      test(`${fault.name}: nothing shown; the picker tells the list failed and asks again on opening`, async ({
+        page,
+        request,
+      }, info) => {
         const watch = await watchPage(page, request, info.testId);
         const asked = async () => (await requestsTo(watch, 'GET', row.path)).length;
         if (fault.reply.hang) await page.clock.install();
@@ -681,7 +734,10 @@ for (const row of LOOKUPS) {
       await nothingRan(page, watch);
     });
 
-    test('a list of 10 000 operators is listed and searched, and one of them picked', async ({ page, request }, info) => {
+    test('a list of 10 000 operators is listed and searched, and one of them picked', async ({
+      page,
+      request,
+    }, info) => {
       const watch = await watchPage(page, request, info.testId);
       const data = Array.from({ length: 10_000 }, (_, i) => row.entry(`OP${i}`, `Operator number ${i}`));
       await watch.script({ method: 'GET', path: row.path, body: { status: '0', data } });

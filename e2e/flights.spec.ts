@@ -16,7 +16,13 @@ import {
 import { signIn } from './support/session';
 import { navigateInApp, shown } from './support/shell';
 
-const SAMPLE_ROW = { origin: 'MAA', destination: 'BLR', sta: '26/12/2016 07:00:00', eta: '26/12/2016 06:05:00', badge: '5058' };
+const SAMPLE_ROW = {
+  origin: 'MAA',
+  destination: 'BLR',
+  sta: '26/12/2016 07:00:00',
+  eta: '26/12/2016 06:05:00',
+  badge: '5058',
+};
 
 /** The native input of a kit input (not the disabled copy the kit shows while it scrolls). */
 const FIELD = 'ion-input input.native-input:not(.cloned-input)';
@@ -30,7 +36,9 @@ async function openSearch(page: Page) {
 }
 
 test.describe('flight search', () => {
-  test('a signed-in user searches the stand-in\'s flights between two picked places on a picked day', async ({ page }) => {
+  test("a signed-in user searches the stand-in's flights between two picked places on a picked day", async ({
+    page,
+  }) => {
     await signIn(page);
     const searches = requestsTo(page, SEARCH_PATH);
     await navigateInApp(page, '/flight-booking');
@@ -127,7 +135,9 @@ test.describe('flight search', () => {
 });
 
 test.describe('flight results', () => {
-  test('the sample reply with count 1 shows its row; "Book" stores the nine values; back sends no second search', async ({ page }) => {
+  test('the sample reply with count 1 shows its row; "Book" stores the nine values; back sends no second search', async ({
+    page,
+  }) => {
     await answer(page, SEARCH_PATH, sampleReply(1));
     const searches = requestsTo(page, SEARCH_PATH);
     await openSearch(page);
@@ -137,9 +147,24 @@ test.describe('flight results', () => {
 
     await tap(page, 'flight-details', 'Book');
     await expect(page).toHaveURL(/\/flight-desc$/);
-    expect(await stored(page, CHOSEN_KEYS)).toEqual(['MAA', 'BLR', '26/12/2016 06:05:00', '0', '0hrs 55mins', '3301', '5058', '4449', '608']);
+    expect(await stored(page, CHOSEN_KEYS)).toEqual([
+      'MAA',
+      'BLR',
+      '26/12/2016 06:05:00',
+      '0',
+      '0hrs 55mins',
+      '3301',
+      '5058',
+      '4449',
+      '608',
+    ]);
     const fares = shown(page, 'flight-desc').locator('ion-item');
-    await expect(fares).toHaveText([/Transaction Amount\s*2658\.0/, /Transaction Fee\s*300\.0/, /Total Tax\s*608\.0/, /Total Fare\s*3672\.0/]);
+    await expect(fares).toHaveText([
+      /Transaction Amount\s*2658\.0/,
+      /Transaction Fee\s*300\.0/,
+      /Total Tax\s*608\.0/,
+      /Total Fare\s*3672\.0/,
+    ]);
 
     await page.goBack();
     await expect(shown(page, 'flight-details')).toBeVisible();
@@ -206,7 +231,11 @@ test.describe('flight results', () => {
         for (const change of changes)
           for (const node of change.addedNodes)
             // the kit sets the overlay's options before it adds the element, its classes only after
-            if (node instanceof Element && node.tagName === 'ION-LOADING' && String((node as { cssClass?: unknown }).cssClass) === 'custom-loader-class') {
+            if (
+              node instanceof Element &&
+              node.tagName === 'ION-LOADING' &&
+              String((node as { cssClass?: unknown }).cssClass) === 'custom-loader-class'
+            ) {
               (window as { flightOverlays?: number }).flightOverlays! += 1;
             }
       }).observe(document, { childList: true, subtree: true });
@@ -239,7 +268,9 @@ test.describe('flight results', () => {
 });
 
 test.describe('traveller form', () => {
-  test('"Continue" opens it; sections are added and removed, the last one too; "Submit" stays disabled', async ({ page }) => {
+  test('"Continue" opens it; sections are added and removed, the last one too; "Submit" stays disabled', async ({
+    page,
+  }) => {
     await page.goto('/flight-desc');
     await tap(page, 'flight-desc', 'Continue');
     await expect(page).toHaveURL(/\/add-ticket$/);

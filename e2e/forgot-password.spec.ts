@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Backend } from './support/backend';
-import { alertText, boxValues, button, codeBoxes, encipher, input, newAccount, register, tapOk, visible } from './support/account';
+import {
+  alertText,
+  boxValues,
+  button,
+  codeBoxes,
+  encipher,
+  input,
+  newAccount,
+  register,
+  tapOk,
+  visible,
+} from './support/account';
 import { DEV_OTP, signIn } from './support/session';
 
 async function toCodeScreen(page: Page, username: string) {
@@ -38,14 +49,18 @@ test('a forgotten password is replaced by a new one, which then signs in', async
   await input(page, 'page-reset-password', 'confirmation_password').fill(fresh);
   await expect(change).not.toHaveAttribute('aria-disabled', 'true');
   await change.click();
-  expect((await alertText(page)).message).toBe('Your password has been changed. Please sign in with your new password.');
+  expect((await alertText(page)).message).toBe(
+    'Your password has been changed. Please sign in with your new password.',
+  );
   await tapOk(page);
   await expect(page).toHaveURL(/\/login$/);
 
   // the road went by the backend, the new password as cipher text, nothing of it in an address or the store
   // the recorder is shared with tests running alongside: keep this account's requests
   const mine = (await backend.requests(since)).filter(
-    (r) => r.path.startsWith('/api/Password/') && (r.path.endsWith(`/${account.username}`) || r.body.includes(`"${account.username}"`)),
+    (r) =>
+      r.path.startsWith('/api/Password/') &&
+      (r.path.endsWith(`/${account.username}`) || r.body.includes(`"${account.username}"`)),
   );
   expect(mine.map((r) => `${r.method} ${r.path}`)).toEqual([
     `GET /api/Password/sendOTP/${account.username}`,
@@ -55,7 +70,9 @@ test('a forgotten password is replaced by a new one, which then signs in', async
   expect(JSON.parse(mine[2].body)).toEqual({ username: account.username, otp: DEV_OTP, password: encipher(fresh) });
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(DEV_OTP);
 
-  const old = await request.post('/api/Login', { data: { username: account.username, password: encipher(account.password) } });
+  const old = await request.post('/api/Login', {
+    data: { username: account.username, password: encipher(account.password) },
+  });
   expect((await old.json()).status).toBe('1');
   await signIn(page, { username: account.username, password: fresh });
 });
@@ -76,12 +93,17 @@ test('"Send OTP" opens only from three characters; an unknown user is told so an
   await expect(input(page, 'page-send-otp', 'name')).toBeFocused();
 });
 
-test('a refused code empties the boxes; resend sends a new code to the same user and keeps the digits', async ({ page, request }) => {
+test('a refused code empties the boxes; resend sends a new code to the same user and keeps the digits', async ({
+  page,
+  request,
+}) => {
   const account = newAccount('fp');
   await register(request, account);
   const boxes = await toCodeScreen(page, account.username);
 
-  await page.route('**/api/Password/verifyOTP', (route) => route.fulfill({ json: { status: '1', message: 'Invalid OTP, please try again' } }));
+  await page.route('**/api/Password/verifyOTP', (route) =>
+    route.fulfill({ json: { status: '1', message: 'Invalid OTP, please try again' } }),
+  );
   await page.keyboard.type('5555');
   await button(page, 'verify-otp', 'Verify OTP').click();
   expect((await alertText(page)).message).toBe('Invalid OTP, please try again');

@@ -87,7 +87,9 @@ for (const { name, path, target } of INERT_TAPS) {
     await page.waitForTimeout(400);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(page.locator('ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-toast')).toHaveCount(0);
-    expect(await page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+    expect(
+      await page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+    ).toBe(false);
   });
 }
 
@@ -112,7 +114,10 @@ test('the more menu is one menu button that opens the side menu, the way out', a
   await screen.locator('ion-menu-button').click();
   await expect.poll(isOpen).toBe(true);
 
-  await menu.locator('ion-item').filter({ hasText: /^\s*About\s*$/ }).click();
+  await menu
+    .locator('ion-item')
+    .filter({ hasText: /^\s*About\s*$/ })
+    .click();
   await expect(page).toHaveURL(/\/about$/);
   await expect(page.locator('about').getByText('About Pelorix')).toBeVisible();
   await expect.poll(isOpen).toBe(false);

@@ -15,7 +15,15 @@ const SCREENS: Screen[] = [
   {
     path: '/rewards',
     selector: 'rewards',
-    texts: ['₹45,349', 'fitness membership plan', 'up to Rs.1000 off on domestic flight bookings', 'Expires', '04 Jan 2018', 'Term & Conditions Applied', '₹100/-'],
+    texts: [
+      '₹45,349',
+      'fitness membership plan',
+      'up to Rs.1000 off on domestic flight bookings',
+      'Expires',
+      '04 Jan 2018',
+      'Term & Conditions Applied',
+      '₹100/-',
+    ],
     carousel: false,
   },
   {
@@ -64,7 +72,9 @@ async function expectNothingHappened(page: Page, path: string, apiCalls: string[
 }
 
 for (const screen of SCREENS) {
-  test(`${screen.path} shows its texts and pictures in its frame, ${screen.marked ? 'with its tab marked' : 'with no tab marked'}`, async ({ page }) => {
+  test(`${screen.path} shows its texts and pictures in its frame, ${screen.marked ? 'with its tab marked' : 'with no tab marked'}`, async ({
+    page,
+  }) => {
     const errors = collectErrors(page);
     const apiCalls = await open(page, screen.path);
     const view = shown(page, screen.selector);
@@ -85,7 +95,9 @@ for (const screen of SCREENS) {
 
     // every picture of the screen is there to be drawn
     const images = content.locator('img');
-    await expect.poll(() => images.evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete).length)).toBe(0);
+    await expect
+      .poll(() => images.evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete).length))
+      .toBe(0);
     const broken = await images.evaluateAll((imgs) =>
       imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).map((i) => i.getAttribute('src')),
     );
@@ -117,7 +129,7 @@ test('rewards shows two cards with a partner logo and the same expiry and price'
   }
 });
 
-test('the offers screen carries the four coupon cards without the block\'s own heading', async ({ page }) => {
+test("the offers screen carries the four coupon cards without the block's own heading", async ({ page }) => {
   await open(page, '/offers');
   const view = shown(page, 'offers');
   await expect(view.locator('.tieUps .headBlue')).toHaveText(['Paytm90', 'freecharge30', 'swiggy10', 'foodpanda75']);
@@ -140,7 +152,9 @@ test('on the offers screen a typed referral code and "Apply referral Code" chang
   await expect(code).toHaveValue('FRIEND50');
 });
 
-test('the referral link can be cleared and edited, nothing keeps the edit, and the share icons do nothing', async ({ page }) => {
+test('the referral link can be cleared and edited, nothing keeps the edit, and the share icons do nothing', async ({
+  page,
+}) => {
   const apiCalls = await open(page, '/share-my-referral');
   const view = shown(page, 'share-my-referral');
   const link = view.locator('ion-input input');

@@ -166,7 +166,9 @@ test('three photos are listed newest first in one row of equal cells, and again 
   }
   expect(new Set(taken).size).toBe(3);
   for (const src of taken) expect(src.startsWith('data:image/jpeg;base64,/9j/')).toBe(true);
-  const widths = await cells(page).evaluateAll((imgs) => imgs.map((img) => Math.round(img.getBoundingClientRect().width)));
+  const widths = await cells(page).evaluateAll((imgs) =>
+    imgs.map((img) => Math.round(img.getBoundingClientRect().width)),
+  );
   expect(new Set(widths).size).toBe(1);
   await expect(grid(page).locator('ion-row')).toHaveCount(1);
 

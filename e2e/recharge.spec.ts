@@ -22,7 +22,11 @@ import {
 test.describe('operator lists', () => {
   test('a list whose status is the number 0 fills the picker; one with "1" leaves it as it was', async ({ page }) => {
     await scriptList(page, '4', { status: 0, data: [{ servciecode: 'P1', serviceP_name: 'Numeric Zero Postpaid' }] });
-    await scriptList(page, '6', { status: '1', message: 'No operators', data: [{ servciecode: 'L1', serviceP_name: 'Refused Landline' }] });
+    await scriptList(page, '6', {
+      status: '1',
+      message: 'No operators',
+      data: [{ servciecode: 'L1', serviceP_name: 'Refused Landline' }],
+    });
     const asked = listRequests(page);
     await page.goto('/phone-recharge');
 
@@ -64,14 +68,18 @@ test.describe('operator lists', () => {
   test('a list that failed says so in the picker, and opening the picker again asks for it again', async ({ page }) => {
     let calls = 0;
     await page.route('**/api/Recharge/getServiceProvider/3', (route) =>
-      ++calls <= 2 ? route.abort('connectionrefused') : route.fulfill({ json: { status: '0', data: [{ servciecode: 'D1', serviceP_name: 'Dish One' }] } }),
+      ++calls <= 2
+        ? route.abort('connectionrefused')
+        : route.fulfill({ json: { status: '0', data: [{ servciecode: 'D1', serviceP_name: 'Dish One' }] } }),
     );
     const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/getServiceProvider/3'));
     await page.goto('/dth-recharge');
     await failed;
     // the first opening asks again at once; that second try fails too
     let modal = await openPicker(page, 'dth-recharge');
-    await expect(modal.locator('.picker-empty')).toHaveText('The list could not be loaded. Close it and open it again to retry.');
+    await expect(modal.locator('.picker-empty')).toHaveText(
+      'The list could not be loaded. Close it and open it again to retry.',
+    );
     expect(calls).toBe(2);
     await expect(pickerRows(modal)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -102,7 +110,7 @@ test.describe('operator lists', () => {
 });
 
 test.describe('paying', () => {
-  test('a signed-in user recharges a postpaid number and sees the backend\'s message', async ({ page, request }) => {
+  test("a signed-in user recharges a postpaid number and sees the backend's message", async ({ page, request }) => {
     const paying = await openSignedIn(page, request, 'phone-recharge');
 
     await chooseRechargeType(page, 'Postpaid');
@@ -117,7 +125,11 @@ test.describe('paying', () => {
     await tap(page, 'phone-recharge', 'Pay Via Pelorix');
 
     const shown = await alertShown(page);
-    expect(shown).toMatchObject({ header: 'Alert', message: 'Recharge of 199 for 9876543210 is successful', buttons: ['OK'] });
+    expect(shown).toMatchObject({
+      header: 'Alert',
+      message: 'Recharge of 199 for 9876543210 is successful',
+      buttons: ['OK'],
+    });
     expect(paying.sent).toHaveLength(1);
     const received = await paying.received();
     expect(received.body).toBe(
@@ -129,13 +141,18 @@ test.describe('paying', () => {
     await expect(page).toHaveURL(/\/phone-recharge$/);
   });
 
-  test('an untouched form goes out as nulls and empty texts, and the refusal shows like a success', async ({ page, request }) => {
+  test('an untouched form goes out as nulls and empty texts, and the refusal shows like a success', async ({
+    page,
+    request,
+  }) => {
     const paying = await openSignedIn(page, request, 'phone-recharge');
     await tap(page, 'phone-recharge', 'Pay Via Pelorix');
     const shown = await alertShown(page);
     expect(shown).toMatchObject({ header: 'Alert', message: 'Please select a recharge type', buttons: ['OK'] });
     const received = await paying.received();
-    expect(received.body).toBe('{"userid":"demo","amount":null,"Mode":"Recharge","OperatorID":"","MobileAcc":null,"ServiceType":""}');
+    expect(received.body).toBe(
+      '{"userid":"demo","amount":null,"Mode":"Recharge","OperatorID":"","MobileAcc":null,"ServiceType":""}',
+    );
   });
 
   test('a DTH recharge goes out with service "3" and the picked operator', async ({ page, request }) => {
@@ -147,12 +164,20 @@ test.describe('paying', () => {
     await tap(page, 'dth-recharge', 'Proceed To Recharge');
     expect((await alertShown(page)).message).toBe('Recharge of 350 for 30012345 is successful');
     const body = JSON.parse((await paying.received()).body);
-    expect(body).toMatchObject({ userid: 'demo', amount: 350, Mode: 'Recharge', MobileAcc: '30012345', ServiceType: '3' });
+    expect(body).toMatchObject({
+      userid: 'demo',
+      amount: 350,
+      Mode: 'Recharge',
+      MobileAcc: '30012345',
+      ServiceType: '3',
+    });
     expect(body.OperatorID).toMatch(/\S/);
   });
 
   test('a payment answered with HTTP 500 shows the failure as JSON text', async ({ page }) => {
-    await page.route(`**${PAY_PATH}`, (route) => route.fulfill({ status: 500, json: { status: '1', message: 'down' } }));
+    await page.route(`**${PAY_PATH}`, (route) =>
+      route.fulfill({ status: 500, json: { status: '1', message: 'down' } }),
+    );
     await page.goto('/dth-recharge');
     const dish = await firstOperator(page, 'dth-recharge');
     await pickOperator(page, 'dth-recharge', dish.slice(0, 4), dish);
@@ -242,7 +267,11 @@ test.describe('paying', () => {
 test('the recharge tabs move between the three screens and back, each marking its own tab', async ({ page }) => {
   await page.goto('/phone-recharge');
   await expect(markedTab(page, 'phone-recharge')).toHaveText('Recharge');
-  await expect(screen(page, 'phone-recharge').locator('app-tab-family ion-segment-button')).toHaveText(['Recharge', 'DTH', 'Broadband']);
+  await expect(screen(page, 'phone-recharge').locator('app-tab-family ion-segment-button')).toHaveText([
+    'Recharge',
+    'DTH',
+    'Broadband',
+  ]);
 
   await chooseTab(page, 'phone-recharge', 'DTH');
   await expect(page).toHaveURL(/\/dth-recharge$/);

@@ -33,13 +33,18 @@ async function fillForm(page: Page, account = newAccount('reg')) {
   return account;
 }
 
-test('the inputs stay locked until the user name passes its check; the button shows from the 4th character', async ({ page }) => {
+test('the inputs stay locked until the user name passes its check; the button shows from the 4th character', async ({
+  page,
+}) => {
   await page.goto('/register');
   for (const control of ['email', 'contact', 'password', 'confirmation_password', 'refname']) {
     await expect(field(page, control)).toBeDisabled();
   }
   expect(await terms(page).evaluate((box) => (box as HTMLIonCheckboxElement).disabled)).toBe(true);
-  await expect(visible(page, SCREEN).locator('app-password-pair ion-button').first()).toHaveAttribute('aria-disabled', 'true');
+  await expect(visible(page, SCREEN).locator('app-password-pair ion-button').first()).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await field(page, 'name').fill('abc');
   await expect(button(page, SCREEN, 'Check UserName')).toHaveCount(0);
   await field(page, 'name').fill('abcd');
@@ -55,7 +60,10 @@ test('the inputs stay locked until the user name passes its check; the button sh
   await expect(visible(page, SCREEN)).toContainText('Name is required.');
 });
 
-test('a new account registers with status "0": the form empties after OK and sign-in opens', async ({ page, request }) => {
+test('a new account registers with status "0": the form empties after OK and sign-in opens', async ({
+  page,
+  request,
+}) => {
   const account = await fillForm(page);
   await submit(page).click();
   expect((await alertText(page)).message).toBe('Registration successful, please sign in');
@@ -120,7 +128,9 @@ test('a transport failure empties the whole form, shows the failure, and keeps t
   await expect(field(page, 'email')).toBeEnabled();
 });
 
-test('coming back to the screen locks the inputs again and undoes both checks, keeping the values', async ({ page }) => {
+test('coming back to the screen locks the inputs again and undoes both checks, keeping the values', async ({
+  page,
+}) => {
   const account = await fillForm(page);
   await swipeMenuOpen(page);
   await sideMenu(page).locator('ion-item', { hasText: 'About' }).click();
@@ -141,19 +151,32 @@ test('the referrer details are shown as text, markup included, and nothing runs'
   const opened = dialogs(page);
   await page.route('**/api/Register/checkReferredBy/**', (route) =>
     route.fulfill({
-      json: { status: '0', message: 'found', data: [{ username: HOSTILE, fname: '<b>Bold</b>', email: 'e@x.in', mobile: '9876543210' }] },
+      json: {
+        status: '0',
+        message: 'found',
+        data: [{ username: HOSTILE, fname: '<b>Bold</b>', email: 'e@x.in', mobile: '9876543210' }],
+      },
     }),
   );
   await page.goto('/register');
   await field(page, 'name').fill('someone');
-  await page.route('**/api/Register/checkUserName/**', (route) => route.fulfill({ json: { status: '0', message: 'free' } }));
+  await page.route('**/api/Register/checkUserName/**', (route) =>
+    route.fulfill({ json: { status: '0', message: 'free' } }),
+  );
   await button(page, SCREEN, 'Check UserName').click();
   await tapOk(page);
   await field(page, 'refname').fill('anyone');
   await button(page, SCREEN, 'Verify Referral Name').click();
   const shown = await alertText(page);
   expect(shown.elements).toBe(0);
-  expect(shown.message.split('\n')).toEqual(['Verified', `Username :${HOSTILE}`, 'Fullname :<b>Bold</b>', '', 'Email :e@x.in', 'Mobile :9876543210']);
+  expect(shown.message.split('\n')).toEqual([
+    'Verified',
+    `Username :${HOSTILE}`,
+    'Fullname :<b>Bold</b>',
+    '',
+    'Email :e@x.in',
+    'Mobile :9876543210',
+  ]);
   await page.waitForTimeout(300);
   expect(opened).toEqual([]);
 });
@@ -161,7 +184,9 @@ test('the referrer details are shown as text, markup included, and nothing runs'
 test('the password pair: eye buttons show and hide, a mismatch and a weak password are told', async ({ page }) => {
   await page.goto('/register');
   await field(page, 'name').fill('pairtest');
-  await page.route('**/api/Register/checkUserName/**', (route) => route.fulfill({ json: { status: '0', message: 'free' } }));
+  await page.route('**/api/Register/checkUserName/**', (route) =>
+    route.fulfill({ json: { status: '0', message: 'free' } }),
+  );
   await button(page, SCREEN, 'Check UserName').click();
   await tapOk(page);
   const screen = visible(page, SCREEN);
@@ -182,10 +207,14 @@ test('the password pair: eye buttons show and hide, a mismatch and a weak passwo
   await expect(field(page, 'confirmation_password')).toHaveAttribute('type', 'password');
 });
 
-test('an eye low on the screen, where the keyboard opens, takes the tap and leaves the focus in its place', async ({ page }) => {
+test('an eye low on the screen, where the keyboard opens, takes the tap and leaves the focus in its place', async ({
+  page,
+}) => {
   await page.goto('/register');
   await field(page, 'name').fill('pairlow');
-  await page.route('**/api/Register/checkUserName/**', (route) => route.fulfill({ json: { status: '0', message: 'free' } }));
+  await page.route('**/api/Register/checkUserName/**', (route) =>
+    route.fulfill({ json: { status: '0', message: 'free' } }),
+  );
   await button(page, SCREEN, 'Check UserName').click();
   await tapOk(page);
   await expect(field(page, 'fname')).toBeFocused();
@@ -201,7 +230,9 @@ test('an eye low on the screen, where the keyboard opens, takes the tap and leav
   }
 });
 
-test('two quick taps on "Check UserName" send one check, show it busy, and leave no overlay behind', async ({ page }) => {
+test('two quick taps on "Check UserName" send one check, show it busy, and leave no overlay behind', async ({
+  page,
+}) => {
   const checks: string[] = [];
   await page.route('**/api/Register/checkUserName/**', async (route) => {
     checks.push(route.request().url());
@@ -227,7 +258,9 @@ test('two quick taps on "Check UserName" send one check, show it busy, and leave
 
 test('a verified referrer moves the focus to the terms box, and nothing fails on the way', async ({ page }) => {
   const errors = collectErrors(page);
-  await page.route('**/api/Register/checkUserName/**', (route) => route.fulfill({ json: { status: '0', message: 'free' } }));
+  await page.route('**/api/Register/checkUserName/**', (route) =>
+    route.fulfill({ json: { status: '0', message: 'free' } }),
+  );
   await page.goto('/register');
   await field(page, 'name').fill('focusterms');
   await button(page, SCREEN, 'Check UserName').click();

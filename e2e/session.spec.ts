@@ -5,7 +5,10 @@ import { signIn } from './support/session';
 
 const PAY = '/api/Recharge/RechargeDevice/';
 
-test('a refused token, then a missing one: after the failure alert the token is gone and sign-in opens', async ({ page, request }, info) => {
+test('a refused token, then a missing one: after the failure alert the token is gone and sign-in opens', async ({
+  page,
+  request,
+}, info) => {
   const mine = await ownRequests(page, request, info.testId);
   await signIn(page);
   await page.goto('/gas-bill-payment');

@@ -105,7 +105,9 @@ test.describe('side menu', () => {
     await openHome(page);
     await shown(page, 'page-home').locator('app-footer ion-menu-button').click();
     await expect.poll(() => menuIsOpen(page)).toBe(true);
-    await sideMenu(page).locator('ion-backdrop').click({ position: { x: 370, y: 400 }, force: true });
+    await sideMenu(page)
+      .locator('ion-backdrop')
+      .click({ position: { x: 370, y: 400 }, force: true });
     await expectMenuClosed(page);
     await expect(page).toHaveURL(/\/home$/);
     await expect(shown(page, 'page-home')).toBeVisible();
@@ -141,7 +143,9 @@ test.describe('side menu', () => {
     await page.evaluate(() => localStorage.setItem('plx_usernm', 'kept-user'));
     await shown(page, 'page-home').locator('app-footer ion-menu-button').click();
     await expect.poll(() => menuIsOpen(page)).toBe(true);
-    await sideMenu(page).locator('.menu-entry', { hasText: /^Login$/ }).click();
+    await sideMenu(page)
+      .locator('.menu-entry', { hasText: /^Login$/ })
+      .click();
     await expect(shown(page, 'page-login')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('plx_usernm'))).toBe('kept-user');
   });
@@ -278,7 +282,11 @@ test.describe('home dashboard', () => {
       const img = el.swiper.slides[el.swiper.activeIndex].querySelector('img') as HTMLImageElement;
       return { index: el.swiper.activeIndex, speed: el.swiper.params.speed, src: img.src };
     });
-    expect(state).toEqual({ index: 2, speed: 400, src: `${new URL(page.url()).origin}/banners/assets/images/plan.jpg` });
+    expect(state).toEqual({
+      index: 2,
+      speed: 400,
+      src: `${new URL(page.url()).origin}/banners/assets/images/plan.jpg`,
+    });
     await expect(slider.locator('swiper-slide').nth(2).locator('img')).toHaveJSProperty('complete', true);
     const third = slider.locator('swiper-slide img').nth(2);
     expect(await third.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

@@ -19,12 +19,16 @@ async function toVerification(page: Page) {
 const stored = (page: Page) =>
   page.evaluate(() => ['plx_usernm', 'plx_passnm', 'plx_token'].map((k) => localStorage.getItem(k)));
 
-test('the demo account signs in; the user name is kept in the store, the password and token are not', async ({ page }) => {
+test('the demo account signs in; the user name is kept in the store, the password and token are not', async ({
+  page,
+}) => {
   await signIn(page);
   expect(await stored(page)).toEqual(['demo', null, null]);
 });
 
-test('the sign-in screen: focus on the user name, texts, limits, and SIGN IN enabled only with both fields', async ({ page }) => {
+test('the sign-in screen: focus on the user name, texts, limits, and SIGN IN enabled only with both fields', async ({
+  page,
+}) => {
   await page.goto('/login');
   const name = input(page, 'page-login', 'username');
   const password = input(page, 'page-login', 'password');
@@ -150,7 +154,9 @@ test.describe('phone verification', () => {
 
   test('a refused code is shown, then the boxes empty and the first has the focus', async ({ page }) => {
     const boxes = await toVerification(page);
-    await page.route('**/api/OTP/verifyOTP', (route) => route.fulfill({ json: { status: '1', message: 'Invalid OTP, please try again' } }));
+    await page.route('**/api/OTP/verifyOTP', (route) =>
+      route.fulfill({ json: { status: '1', message: 'Invalid OTP, please try again' } }),
+    );
     await page.keyboard.type('9876');
     await button(page, 'phone-verifiaction', 'Verify OTP').click();
     expect((await alertText(page)).message).toBe('Invalid OTP, please try again');
@@ -203,7 +209,9 @@ test.describe('phone verification', () => {
 
   test('a resend refused shows its message too', async ({ page }) => {
     await toVerification(page);
-    await page.route('**/api/OTP/resendOTP/**', (route) => route.fulfill({ json: { status: '1', message: `Try later ${HOSTILE}` } }));
+    await page.route('**/api/OTP/resendOTP/**', (route) =>
+      route.fulfill({ json: { status: '1', message: `Try later ${HOSTILE}` } }),
+    );
     await button(page, 'phone-verifiaction', 'Resend OTP').click();
     expect(await alertText(page)).toMatchObject({ message: `Try later ${HOSTILE}`, elements: 0 });
   });
@@ -220,7 +228,9 @@ test.describe('typed text on the account screens', () => {
   ];
   for (const { path, selector, control } of screens) {
     for (const colorScheme of ['light', 'dark'] as const) {
-      test(`${path} ${control} (${colorScheme}): typed text reads at 4.5:1 or more, the placeholder keeps its grey`, async ({ browser }) => {
+      test(`${path} ${control} (${colorScheme}): typed text reads at 4.5:1 or more, the placeholder keeps its grey`, async ({
+        browser,
+      }) => {
         const context = await browser.newContext({ colorScheme, viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
         await page.goto(path);
@@ -233,7 +243,11 @@ test.describe('typed text on the account screens', () => {
             const c = rgb(getComputedStyle(node).backgroundColor);
             if (c.length === 3 || (c.length === 4 && c[3] === 1)) bg = c.slice(0, 3);
           }
-          return { text: rgb(getComputedStyle(el).color).slice(0, 3), placeholder: getComputedStyle(el, '::placeholder').color, bg };
+          return {
+            text: rgb(getComputedStyle(el).color).slice(0, 3),
+            placeholder: getComputedStyle(el, '::placeholder').color,
+            bg,
+          };
         });
         expect(contrast(look.text, look.bg)).toBeGreaterThanOrEqual(4.5);
         expect(look.placeholder).toBe('rgb(153, 153, 153)');
@@ -246,7 +260,10 @@ test.describe('typed text on the account screens', () => {
 /** The contrast ratio of two sRGB colours, as the accessibility guidelines define it. */
 function contrast(a: number[], b: number[]): number {
   const luminance = (c: number[]) =>
-    c.map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+    c
+      .map((v) => v / 255)
+      .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 }

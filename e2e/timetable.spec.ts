@@ -23,13 +23,21 @@ test.describe('timetable', () => {
       ['GET', `${settings.timetableUrl}/v2/public/timetable?key=${settings.timetableKey}&iataCode=LYS&type=departure`],
     ]);
     await expect(list(page).first().locator('.route')).toHaveText(/^\s*LYS\s*-\s*[A-Z]{3}\s*-\s*[a-z]+\s*$/);
-    await expect(list(page).first().locator('.departs')).toHaveText(/^\s*Heure de départ : \d\d:\d\d - \d\d [A-Z][a-z]{2} \d{4}\s*$/);
+    await expect(list(page).first().locator('.departs')).toHaveText(
+      /^\s*Heure de départ : \d\d:\d\d - \d\d [A-Z][a-z]{2} \d{4}\s*$/,
+    );
   });
 
-  test('a second visit in the same run sends no request and shows the cached list in the order left', async ({ page }) => {
+  test('a second visit in the same run sends no request and shows the cached list in the order left', async ({
+    page,
+  }) => {
     await page.route(`**${TIMETABLE_PATH}*`, (route) =>
       route.fulfill({
-        json: [departure('NCE', 'LYS', '2020-11-30T06:05:00.000'), departure('CDG', 'LYS', '2020-11-30T06:10:00'), departure('AMS', 'LYS', '2020-11-30T06:20:00')],
+        json: [
+          departure('NCE', 'LYS', '2020-11-30T06:05:00.000'),
+          departure('CDG', 'LYS', '2020-11-30T06:10:00'),
+          departure('AMS', 'LYS', '2020-11-30T06:20:00'),
+        ],
       }),
     );
     const asked = requestsTo(page, TIMETABLE_PATH);
@@ -38,9 +46,13 @@ test.describe('timetable', () => {
     await expect(list(page)).toHaveCount(3);
     expect(await fromCodes(page)).toEqual(['NCE', 'CDG', 'AMS']);
 
-    await shown(page, 'page-flights-list').locator('ion-button', { hasText: /^Tri par départ$/ }).click();
+    await shown(page, 'page-flights-list')
+      .locator('ion-button', { hasText: /^Tri par départ$/ })
+      .click();
     expect(await fromCodes(page)).toEqual(['AMS', 'CDG', 'NCE']);
-    await shown(page, 'page-flights-list').locator('ion-button', { hasText: /^Tri par départ$/ }).click();
+    await shown(page, 'page-flights-list')
+      .locator('ion-button', { hasText: /^Tri par départ$/ })
+      .click();
     expect(await fromCodes(page)).toEqual(['AMS', 'CDG', 'NCE']);
     await expect(list(page).first().locator('.departs')).toHaveText('Heure de départ : 06:20 - 30 Nov 2020');
     await expect(list(page).nth(2).locator('.departs')).toHaveText('Heure de départ : 06:05 - 30 Nov 2020');
@@ -58,7 +70,9 @@ test.describe('timetable', () => {
   test('a failed request shows nothing and is asked again on the next visit', async ({ page }) => {
     let calls = 0;
     await page.route(`**${TIMETABLE_PATH}*`, (route) =>
-      calls++ === 0 ? route.fulfill({ status: 500, body: 'down' }) : route.fulfill({ json: [departure('LYS', 'NCE', '2020-11-30T06:05:00')] }),
+      calls++ === 0
+        ? route.fulfill({ status: 500, body: 'down' })
+        : route.fulfill({ json: [departure('LYS', 'NCE', '2020-11-30T06:05:00')] }),
     );
     await page.goto('/home');
     await navigateInApp(page, '/flights-list');

@@ -79,7 +79,11 @@ test.describe('road A: the card checkout', () => {
     // the sheet's rupees are the paise it was given, read as INR
     await expect(sheet.locator('.amount')).toHaveText('₹100.00');
     await expect(sheet.locator('h2')).toHaveText('foo');
-    await expect(sheet.locator('.prefill dd')).toHaveText([settings.payerName, settings.payerEmail, settings.payerPhone]);
+    await expect(sheet.locator('.prefill dd')).toHaveText([
+      settings.payerName,
+      settings.payerEmail,
+      settings.payerPhone,
+    ]);
     await expect(sheet.locator('img.logo')).toHaveJSProperty('complete', true);
     expect(await sheet.locator('img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
@@ -210,7 +214,9 @@ test.describe('road B: the hosted payment page', () => {
     await expect(paymentWindow(page)).toHaveCount(0);
   });
 
-  test('closing the window by "back" says nothing; the next tap opens a new window with its own request and watch', async ({ page }) => {
+  test('closing the window by "back" says nothing; the next tap opens a new window with its own request and watch', async ({
+    page,
+  }) => {
     await page.goto('/add-money');
     await openPayU(page);
     await paymentWindow(page).locator('button', { hasText: 'back' }).click();
@@ -257,9 +263,16 @@ test('the merchant salt stands in no alert, toast, console line, address or stor
 });
 
 test.describe('the wallet tabs', () => {
-  test('move between the four screens, each marking its own tab; back shows add money marked again', async ({ page }) => {
+  test('move between the four screens, each marking its own tab; back shows add money marked again', async ({
+    page,
+  }) => {
     await page.goto('/add-money');
-    await expect(screen(page, 'add-money').locator('.sub-links ion-segment-button')).toHaveText(['Add Money', 'Send Money', 'Withdraw', 'Redeem']);
+    await expect(screen(page, 'add-money').locator('.sub-links ion-segment-button')).toHaveText([
+      'Add Money',
+      'Send Money',
+      'Withdraw',
+      'Redeem',
+    ]);
     await expect(markedTab(page, 'add-money')).toHaveText('Add Money');
 
     await chooseTab(page, 'add-money', 'Send Money');
@@ -282,7 +295,9 @@ test.describe('the wallet tabs', () => {
     }
   });
 
-  test('send money and withdraw start with no member chosen, and their buttons send and change nothing', async ({ page }) => {
+  test('send money and withdraw start with no member chosen, and their buttons send and change nothing', async ({
+    page,
+  }) => {
     const api: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/api/')) api.push(r.url());

@@ -7,8 +7,15 @@ describe('build settings', () => {
   it('fall back to the development defaults, and take an override', () => {
     const defaults = resolveSettings({});
     expect(defaults.apiUrl).toBe('http://127.0.0.1:8100/api/');
-    const custom = resolveSettings({ PELORIX_API_URL: 'https://pay.example.in/api/', PELORIX_ENC_KEY: 'ABCDEFGH12345678' });
-    expect(custom).toMatchObject({ apiUrl: 'https://pay.example.in/api/', encKey: 'ABCDEFGH12345678', encIv: defaults.encIv });
+    const custom = resolveSettings({
+      PELORIX_API_URL: 'https://pay.example.in/api/',
+      PELORIX_ENC_KEY: 'ABCDEFGH12345678',
+    });
+    expect(custom).toMatchObject({
+      apiUrl: 'https://pay.example.in/api/',
+      encKey: 'ABCDEFGH12345678',
+      encIv: defaults.encIv,
+    });
   });
 
   it('the stand-in addresses follow the port it is started on', () => {
@@ -99,9 +106,12 @@ describe('build settings', () => {
     });
   });
 
-  it('take a timetable host with a port and a key of the service\'s form', () => {
+  it("take a timetable host with a port and a key of the service's form", () => {
     expect(
-      resolveSettings({ PELORIX_TIMETABLE_URL: 'https://timetable.example:8443', PELORIX_TIMETABLE_KEY: '0a1b2c-3d4e5f' }),
+      resolveSettings({
+        PELORIX_TIMETABLE_URL: 'https://timetable.example:8443',
+        PELORIX_TIMETABLE_KEY: '0a1b2c-3d4e5f',
+      }),
     ).toMatchObject({ timetableUrl: 'https://timetable.example:8443', timetableKey: '0a1b2c-3d4e5f' });
   });
 

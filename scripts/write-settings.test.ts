@@ -5,7 +5,12 @@ import { resolveSettings, SettingsError } from '../settings';
 import { contentSecurityPolicy, hostPage, POLICY_MARKER } from './write-settings';
 
 const directives = (policy: string) =>
-  Object.fromEntries(policy.split('; ').map((d) => d.split(' ')).map(([name, ...sources]) => [name, sources]));
+  Object.fromEntries(
+    policy
+      .split('; ')
+      .map((d) => d.split(' '))
+      .map(([name, ...sources]) => [name, sources]),
+  );
 
 describe("the host page's Content-Security-Policy", () => {
   const production = resolveSettings({

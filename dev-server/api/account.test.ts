@@ -52,7 +52,11 @@ describe('sign-in road', () => {
   it.each([
     ['a wrong password', 'demo', encipher('Demo@12345')],
     ['an unknown user', 'nobody', encipher('Demo@1234')],
-    ['a text made with another key', 'demo', encipher('Demo@1234', { encKey: 'OtherKey12345678', encIv: 'OtherIv123456789' })],
+    [
+      'a text made with another key',
+      'demo',
+      encipher('Demo@1234', { encKey: 'OtherKey12345678', encIv: 'OtherIv123456789' }),
+    ],
     ['the plain password', 'demo', 'Demo@1234'],
     ['a truncated cipher text', 'demo', encipher('Demo@1234').slice(0, 20)],
     ['no password', 'demo', null],
@@ -70,7 +74,10 @@ describe('sign-in road', () => {
     const resent = await get(running.base, '/api/OTP/resendOTP/demo');
     expect(resent.body).toMatchObject({ status: '0', message: expect.any(String) });
     expect(running.lines).toHaveLength(2);
-    const verified = await post(running.base, '/api/OTP/verifyOTP', { username: 'demo', otp: sentCode(running.lines, 'demo') });
+    const verified = await post(running.base, '/api/OTP/verifyOTP', {
+      username: 'demo',
+      otp: sentCode(running.lines, 'demo'),
+    });
     expect(verified.body.status).toBe('0');
   });
 

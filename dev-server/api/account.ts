@@ -27,8 +27,8 @@ function resendOtp({ param, state }: RouteContext) {
 }
 
 function register({ body, state, readPassword }: RouteContext) {
-  const [username, fname, email, mobile, referedby] = ['username', 'fname', 'email', 'mobile', 'referedby'].map(
-    (key) => text(body[key]).trim(),
+  const [username, fname, email, mobile, referedby] = ['username', 'fname', 'email', 'mobile', 'referedby'].map((key) =>
+    text(body[key]).trim(),
   );
   if (!username || !fname || !email || !mobile) return refuse('Please fill in all the details');
   const password = readPassword(text(body['password']));

@@ -36,7 +36,8 @@ describe('flight booking', () => {
     const places: { code: string; location: string }[] = reply.body.data;
     expect(places.length).toBeGreaterThanOrEqual(25);
     expect(new Set(places.map((p) => p.code)).size).toBe(places.length);
-    for (const place of places) expect(place).toEqual({ code: expect.stringMatching(/^[A-Z]{3}$/), location: expect.any(String) });
+    for (const place of places)
+      expect(place).toEqual({ code: expect.stringMatching(/^[A-Z]{3}$/), location: expect.any(String) });
   });
 
   it('answers a search with flights on the asked route and day, in the availability shape', async () => {
@@ -49,12 +50,17 @@ describe('flight booking', () => {
     expect(flights.length).toBeGreaterThanOrEqual(3);
     for (const flight of flights) {
       const segment = flight.availSegments[0];
-      expect(segment).toMatchObject({ origin: 'MAA', destination: 'BLR', flightNumber: expect.stringMatching(/^\d+$/) });
+      expect(segment).toMatchObject({
+        origin: 'MAA',
+        destination: 'BLR',
+        flightNumber: expect.stringMatching(/^\d+$/),
+      });
       expect(segment.departureDateTime).toMatch(/^26\/12\/2026 \d\d:\d\d:00$/);
       expect(segment.arrivalDateTime).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:00$/);
       expect(segment.duration).toMatch(/^\d+hrs \d+mins$/);
       const adult = segment.availPaxFareDetails[0].adult;
-      const tax = (name: string) => adult.taxDetails.find((t: { description: string }) => t.description === name).amount;
+      const tax = (name: string) =>
+        adult.taxDetails.find((t: { description: string }) => t.description === name).amount;
       expect(adult.grossAmount).toBe(adult.basicAmount + tax('TotalTax') + tax('ServiceTax'));
     }
   });
@@ -62,7 +68,8 @@ describe('flight booking', () => {
   it('prices business above economy on the same flight', async () => {
     const fareOf = async (ClassCode: string) =>
       (await post(running.base, '/api/Booking/FlightList/', { ...search, ClassCode }, token)).body.data
-        .availabilityOutput.availableFlights.ongoingFlights[0].availSegments[0].availPaxFareDetails[0].adult.grossAmount;
+        .availabilityOutput.availableFlights.ongoingFlights[0].availSegments[0].availPaxFareDetails[0].adult
+        .grossAmount;
     expect(await fareOf('Business')).toBeGreaterThan(await fareOf('Economy'));
   });
 

@@ -18,7 +18,10 @@ const signIn = (username: string, password: string) =>
 
 describe('forgotten password', () => {
   it('sends a code, checks it without using it up, and takes it once with a new password', async () => {
-    expect((await get(running.base, '/api/Password/sendOTP/demo')).body).toEqual({ status: '0', message: expect.any(String) });
+    expect((await get(running.base, '/api/Password/sendOTP/demo')).body).toEqual({
+      status: '0',
+      message: expect.any(String),
+    });
     const code = resetCode('demo')!;
     expect(code).toMatch(/^\d{4}$/);
 
@@ -26,13 +29,21 @@ describe('forgotten password', () => {
       const check = await post(running.base, '/api/Password/verifyOTP', { username: 'demo', otp: code });
       expect(check.body.status).toBe('0');
     }
-    const reset = await post(running.base, '/api/Password/resetPassword', { username: 'demo', otp: code, password: encipher('Fresh@2026') });
+    const reset = await post(running.base, '/api/Password/resetPassword', {
+      username: 'demo',
+      otp: code,
+      password: encipher('Fresh@2026'),
+    });
     expect(reset.body).toEqual({ status: '0', message: 'Your password has been changed' });
 
     expect((await signIn('demo', 'Demo@1234')).body.status).toBe('1');
     expect((await signIn('demo', 'Fresh@2026')).body).toMatchObject({ status: '0', user: 'demo' });
     if (code !== '1234') {
-      const again = await post(running.base, '/api/Password/resetPassword', { username: 'demo', otp: code, password: encipher('Other@2026') });
+      const again = await post(running.base, '/api/Password/resetPassword', {
+        username: 'demo',
+        otp: code,
+        password: encipher('Other@2026'),
+      });
       expect(again.body.status).toBe('1');
     }
   });
@@ -66,7 +77,10 @@ describe('forgotten password', () => {
   });
 
   it.each(['nobody', ''])('sends no code to the unknown user %j', async (name) => {
-    expect((await get(running.base, `/api/Password/sendOTP/${name}`)).body).toEqual({ status: '1', message: 'User not found' });
+    expect((await get(running.base, `/api/Password/sendOTP/${name}`)).body).toEqual({
+      status: '1',
+      message: 'User not found',
+    });
     expect(running.lines).toEqual([]);
   });
 });

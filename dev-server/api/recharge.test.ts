@@ -16,7 +16,10 @@ describe('operator lists', () => {
     const operators: { servciecode: string; serviceP_name: string }[] = reply.body.data;
     expect(operators.length).toBeGreaterThanOrEqual(3);
     for (const operator of operators) {
-      expect(operator).toEqual({ servciecode: expect.stringMatching(/\S/), serviceP_name: expect.stringMatching(/\S/) });
+      expect(operator).toEqual({
+        servciecode: expect.stringMatching(/\S/),
+        serviceP_name: expect.stringMatching(/\S/),
+      });
     }
     expect(new Set(operators.map((o) => o.servciecode)).size).toBe(operators.length);
   });
@@ -34,7 +37,14 @@ describe('operator lists', () => {
 });
 
 describe('recharge and bill payment', () => {
-  const prepaid = { userid: 'demo', amount: 199, Mode: 'Recharge', OperatorID: 'JTP', MobileAcc: 9876543210, ServiceType: '1' };
+  const prepaid = {
+    userid: 'demo',
+    amount: 199,
+    Mode: 'Recharge',
+    OperatorID: 'JTP',
+    MobileAcc: 9876543210,
+    ServiceType: '1',
+  };
 
   it('confirms a valid recharge with its amount and number', async () => {
     const reply = await post(running.base, '/api/Recharge/RechargeDevice/', prepaid, token);
@@ -42,7 +52,11 @@ describe('recharge and bill payment', () => {
   });
 
   it.each([
-    ['a gas bill, numbers sent as texts', '0', { ServiceType: '7', OperatorID: 'AGL', MobileAcc: '40012345', amount: '540.50' }],
+    [
+      'a gas bill, numbers sent as texts',
+      '0',
+      { ServiceType: '7', OperatorID: 'AGL', MobileAcc: '40012345', amount: '540.50' },
+    ],
     ['a DTH recharge', '0', { ServiceType: '3', OperatorID: 'ADT', MobileAcc: 30012345678 }],
     ['no operator picked', '1', { OperatorID: '' }],
     ['an operator of another service', '1', { OperatorID: 'ADT' }],

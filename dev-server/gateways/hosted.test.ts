@@ -9,7 +9,12 @@ afterAll(() => running.close());
 
 async function page(path: string) {
   const res = await fetch(new URL(path, running.base));
-  return { status: res.status, type: res.headers.get('content-type'), csp: res.headers.get('content-security-policy'), body: await res.text() };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    csp: res.headers.get('content-security-policy'),
+    body: await res.text(),
+  };
 }
 
 /** A request as the app builds it, hashed here with node:crypto. */
@@ -24,7 +29,18 @@ function request(overrides: Record<string, string> = {}, salt = settings.merchan
     ...overrides,
   };
   const hash = createHash('sha512')
-    .update([fields.key, fields.txnid, fields.amount, fields.productinfo, fields.firstname, fields.email, ...Array(10).fill(''), salt].join('|'))
+    .update(
+      [
+        fields.key,
+        fields.txnid,
+        fields.amount,
+        fields.productinfo,
+        fields.firstname,
+        fields.email,
+        ...Array(10).fill(''),
+        salt,
+      ].join('|'),
+    )
     .digest('hex');
   const query = new URLSearchParams({
     ...fields,
@@ -37,7 +53,8 @@ function request(overrides: Record<string, string> = {}, salt = settings.merchan
   return `/_payment?${query}`;
 }
 
-const hrefs = (body: string) => [...body.matchAll(/<a class="button[^"]*" href="([^"]*)"/g)].map((m) => m[1].replaceAll('&amp;', '&'));
+const hrefs = (body: string) =>
+  [...body.matchAll(/<a class="button[^"]*" href="([^"]*)"/g)].map((m) => m[1].replaceAll('&amp;', '&'));
 
 describe('the hosted payment stand-in', () => {
   it('shows the payment options: pay, fail, or a near miss of the success address', async () => {
@@ -66,7 +83,12 @@ describe('the hosted payment stand-in', () => {
   it.each([
     ['a request hashed with the salt', request(), 200, 'The request hash matches'],
     ['a request hashed with another salt', request({}, 'WrongSlt'), 400, 'The request hash does not match'],
-    ['a request whose amount was changed after hashing', request().replace('amount=100.00', 'amount=1.00'), 400, 'does not match'],
+    [
+      'a request whose amount was changed after hashing',
+      request().replace('amount=100.00', 'amount=1.00'),
+      400,
+      'does not match',
+    ],
     ['another merchant key', request({ key: 'XyZxYz' }), 400, 'Unknown merchant key'],
     ['a request without its hash', '/_payment?key=x&txnid=1', 400, 'Missing: amount'],
   ])('checks %s', async (_, path, status, verdict) => {

@@ -22,7 +22,16 @@ const escapeHtml = (text: string) =>
 export function expectedHash(query: URLSearchParams, salt: string): string {
   const field = (name: string) => query.get(name) ?? '';
   const userFields = Array.from({ length: 10 }, (_, i) => field(`udf${i + 1}`));
-  const input = [field('key'), field('txnid'), field('amount'), field('productinfo'), field('firstname'), field('email'), ...userFields, salt];
+  const input = [
+    field('key'),
+    field('txnid'),
+    field('amount'),
+    field('productinfo'),
+    field('firstname'),
+    field('email'),
+    ...userFields,
+    salt,
+  ];
   return createHash('sha512').update(input.join('|'), 'utf8').digest('hex');
 }
 
@@ -39,7 +48,8 @@ function page(res: ServerResponse, status: number, title: string, body: string):
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
     // plain pages: no script of their own, links only; a script the app injects may come from this origin
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; script-src 'self'; base-uri 'none'; form-action 'none'",
+    'Content-Security-Policy':
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; script-src 'self'; base-uri 'none'; form-action 'none'",
   });
   res.end(`<!doctype html>
 <html lang="en">
@@ -77,7 +87,12 @@ ${body}
 function paymentOptions(res: ServerResponse, query: URLSearchParams, settings: GatewaySettings): void {
   const id = query.get('mihpayid') ?? '';
   if (id !== settings.paymentId) {
-    return page(res, 404, 'No such payment', `<h1>No such payment</h1><p>This gateway has no payment <code>${escapeHtml(id)}</code>.</p>`);
+    return page(
+      res,
+      404,
+      'No such payment',
+      `<h1>No such payment</h1><p>This gateway has no payment <code>${escapeHtml(id)}</code>.</p>`,
+    );
   }
   const link = (href: string, css: string, label: string, hint: string) =>
     `<a class="button ${css}" href="${escapeHtml(href)}">${label}<span class="hint">${escapeHtml(hint)}</span></a>`;
@@ -93,20 +108,41 @@ ${link(nearMiss(settings.successUrl), 'near', 'Near miss', 'the success address 
   );
 }
 
-const REQUIRED = ['key', 'txnid', 'amount', 'productinfo', 'firstname', 'email', 'phone', 'surl', 'furl', 'hash', 'service_provider'];
+const REQUIRED = [
+  'key',
+  'txnid',
+  'amount',
+  'productinfo',
+  'firstname',
+  'email',
+  'phone',
+  'surl',
+  'furl',
+  'hash',
+  'service_provider',
+];
 
 /** A payment request: says whether its hash is the one the merchant's salt gives. The salt is never shown. */
 function paymentRequest(res: ServerResponse, query: URLSearchParams, settings: GatewaySettings): void {
   const missing = REQUIRED.filter((name) => !query.get(name));
   if (missing.length) {
-    return page(res, 400, 'Incomplete request', `<h1>Incomplete request</h1><p>Missing: ${escapeHtml(missing.join(', '))}</p>`);
+    return page(
+      res,
+      400,
+      'Incomplete request',
+      `<h1>Incomplete request</h1><p>Missing: ${escapeHtml(missing.join(', '))}</p>`,
+    );
   }
   const fields = REQUIRED.filter((name) => name !== 'hash')
     .map((name) => `<dt>${name}</dt><dd>${escapeHtml(query.get(name)!)}</dd>`)
     .join('');
   const known = query.get('key') === settings.merchantKey;
   const matches = known && query.get('hash') === expectedHash(query, settings.merchantSalt);
-  const verdict = !known ? 'Unknown merchant key' : matches ? 'The request hash matches' : 'The request hash does not match';
+  const verdict = !known
+    ? 'Unknown merchant key'
+    : matches
+      ? 'The request hash matches'
+      : 'The request hash does not match';
   page(res, matches ? 200 : 400, verdict, `<h1>${verdict}</h1><dl>${fields}</dl>`);
 }
 
@@ -127,12 +163,16 @@ export function createGateways(settings: GatewaySettings): Gateways {
   const assetsDir = join(import.meta.dirname, 'checkout');
   return {
     handles: (pathname) =>
-      pathname === '/_payment_options' || pathname === '/_payment' || END_PAGES.test(pathname) || pathname.startsWith(ASSETS),
+      pathname === '/_payment_options' ||
+      pathname === '/_payment' ||
+      END_PAGES.test(pathname) ||
+      pathname.startsWith(ASSETS),
     async handle(req, res, rawUrl, pathname) {
       if (pathname.startsWith(ASSETS)) {
         const rest = pathname.slice(ASSETS.length - 1);
         // pictures only: an unknown path gets no app page here
-        if (extname(rest) === '') return void res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        if (extname(rest) === '')
+          return void res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return serveStatic(assetsDir, req, res, rest);
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {

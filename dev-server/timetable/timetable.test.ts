@@ -28,7 +28,12 @@ describe('timetable stand-in', () => {
   });
 
   it('dates the departures on the local day the request is made, without an offset', () => {
-    const reply = answerTimetable('GET', new URLSearchParams({ key: 'k', iataCode: 'LYS', type: 'departure' }), 'k', new Date(2020, 10, 30, 23, 59));
+    const reply = answerTimetable(
+      'GET',
+      new URLSearchParams({ key: 'k', iataCode: 'LYS', type: 'departure' }),
+      'k',
+      new Date(2020, 10, 30, 23, 59),
+    );
     const list = reply.body as { departure: { scheduledTime: string } }[];
     expect(list[0].departure.scheduledTime).toBe('2020-11-30T06:05:00.000');
   });

@@ -17,7 +17,9 @@ interface SeedDeparture {
   status: string;
 }
 
-const departures = JSON.parse(readFileSync(resolve(import.meta.dirname, 'seed', 'departures.json'), 'utf8')) as SeedDeparture[];
+const departures = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, 'seed', 'departures.json'), 'utf8'),
+) as SeedDeparture[];
 
 export interface TimetableReply {
   status: number;

@@ -13,12 +13,14 @@ export const alertText = (page: Page) => readAlert(page, 'top');
 export const input = (page: Page, selector: string, control: string) =>
   visible(page, selector).locator(`ion-input[formcontrolname="${control}"] input.native-input:not(.cloned-input)`);
 
-export const button = (page: Page, selector: string, text: string) => visible(page, selector).locator('ion-button', { hasText: text });
+export const button = (page: Page, selector: string, text: string) =>
+  visible(page, selector).locator('ion-button', { hasText: text });
 
 export const codeBoxes = (page: Page, selector: string) => visible(page, selector).locator('app-code-boxes input');
 
 /** What the boxes hold, in order; poll it with `expect.poll`. */
-export const boxValues = (boxes: Locator) => () => boxes.evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
+export const boxValues = (boxes: Locator) => () =>
+  boxes.evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
 
 /** A fresh account for a test that changes one: unique name, e-mail and mobile, so tests can run side by side. */
 export function newAccount(prefix: string) {
@@ -36,7 +38,11 @@ const settings = resolveSettings(process.env);
 
 /** The app's password cipher, made here with Node's own so that the test does not lean on the app's. */
 export function encipher(password: string): string {
-  const cipher = createCipheriv('aes-128-cbc', Buffer.from(settings.encKey, 'utf8'), Buffer.from(settings.encIv, 'utf8'));
+  const cipher = createCipheriv(
+    'aes-128-cbc',
+    Buffer.from(settings.encKey, 'utf8'),
+    Buffer.from(settings.encIv, 'utf8'),
+  );
   return Buffer.concat([cipher.update(password, 'utf8'), cipher.final()]).toString('base64');
 }
 

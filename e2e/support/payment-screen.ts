@@ -60,7 +60,9 @@ export async function chooseRechargeType(page: Page, text: string): Promise<void
 
 /** Opens the picker of the visible screen (the one under `label`, where it has several) and returns the texts of its rows. */
 export async function openPicker(page: Page, selector: string, label?: string) {
-  await screen(page, selector).locator('app-search-picker .picker-row', label ? { hasText: label } : {}).click();
+  await screen(page, selector)
+    .locator('app-search-picker .picker-row', label ? { hasText: label } : {})
+    .click();
   const modal = page.locator('ion-modal.show-modal');
   await expect(modal.locator('ion-searchbar input')).toBeVisible();
   return modal;
@@ -120,7 +122,13 @@ function escape(text: string): string {
 export async function receivedPayment(backend: Backend, since: number, sent: Request, path = PAY_PATH) {
   const authorization = (await sent.allHeaders())['authorization'];
   expect(authorization).toMatch(/^Bearer \S+$/);
-  const mine = (await backend.requests(since)).filter((r) => r.path === path && r.headers['authorization'] === authorization);
+  const mine = (await backend.requests(since)).filter(
+    (r) => r.path === path && r.headers['authorization'] === authorization,
+  );
   expect(mine).toHaveLength(1);
-  return { body: mine[0].body, authorization: mine[0].headers['authorization'], contentType: mine[0].headers['content-type'] };
+  return {
+    body: mine[0].body,
+    authorization: mine[0].headers['authorization'],
+    contentType: mine[0].headers['content-type'],
+  };
 }

@@ -17,7 +17,9 @@ export const sideMenu = (page: Page) => page.locator('ion-menu');
 /** The side menu loads once the first screen stands; a finger comes later than that. */
 export async function menuReady(page: Page): Promise<void> {
   // the edge gesture is attached a moment after the menu itself
-  await expect.poll(() => page.evaluate(() => !!(document.querySelector('ion-menu') as { gesture?: unknown } | null)?.gesture)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => !!(document.querySelector('ion-menu') as { gesture?: unknown } | null)?.gesture))
+    .toBe(true);
 }
 
 export async function menuIsOpen(page: Page): Promise<boolean> {

@@ -26,8 +26,12 @@ export class AppComponent {
   private readonly device = lazyInject(() => import('./services/device/device').then((m) => m.DeviceService));
   private readonly config = lazyInject(() => import('./services/config/config').then((m) => m.ConfigProvider));
   private readonly alert = lazyInject(() => import('./services/alert/alert').then((m) => m.AlertProvider));
-  private readonly auth = lazyInject(() => import('./services/auth-service/auth-service').then((m) => m.AuthServiceProvider));
-  private readonly credentials = lazyInject(() => import('./services/storage/credential-store').then((m) => m.CredentialStore));
+  private readonly auth = lazyInject(() =>
+    import('./services/auth-service/auth-service').then((m) => m.AuthServiceProvider),
+  );
+  private readonly credentials = lazyInject(() =>
+    import('./services/storage/credential-store').then((m) => m.CredentialStore),
+  );
 
   private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
 
@@ -52,7 +56,13 @@ export class AppComponent {
   private addMenuLater(): void {
     const firstScreen = firstValueFrom(
       this.router.events.pipe(
-        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped),
+        filter(
+          (e) =>
+            e instanceof NavigationEnd ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError ||
+            e instanceof NavigationSkipped,
+        ),
       ),
     );
     void firstScreen

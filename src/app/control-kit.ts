@@ -11,7 +11,9 @@ export const CONTROL_KIT_CONFIG: Readonly<Record<string, unknown>> = { navAnimat
  * (about 70 kB) into the first bundle, and no screen asks for them. Inline `<ion-modal>` and `ion-select`
  * work without them.
  */
-export function provideControlKit(config: Readonly<Record<string, unknown>> = CONTROL_KIT_CONFIG): EnvironmentProviders {
+export function provideControlKit(
+  config: Readonly<Record<string, unknown>> = CONTROL_KIT_CONFIG,
+): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

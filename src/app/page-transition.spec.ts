@@ -4,9 +4,14 @@ import { pageTransition } from './page-transition';
 /** An outlet holding the page that leaves and the one that enters. */
 function pages() {
   const base = document.createElement('div');
-  base.innerHTML = '<div class="ion-page" id="leaving"></div><div class="ion-page" id="entering"><ion-toolbar></ion-toolbar></div>';
+  base.innerHTML =
+    '<div class="ion-page" id="leaving"></div><div class="ion-page" id="entering"><ion-toolbar></ion-toolbar></div>';
   document.body.appendChild(base);
-  return { base, leavingEl: base.querySelector<HTMLElement>('#leaving')!, enteringEl: base.querySelector<HTMLElement>('#entering')! };
+  return {
+    base,
+    leavingEl: base.querySelector<HTMLElement>('#leaving')!,
+    enteringEl: base.querySelector<HTMLElement>('#entering')!,
+  };
 }
 
 describe('pageTransition', () => {
@@ -19,13 +24,26 @@ describe('pageTransition', () => {
     ['ios', 'back', 270],
   ] as const)('a %s page change %s takes %i ms', (mode, direction, ms) => {
     const { base, leavingEl, enteringEl } = pages();
-    const animation = pageTransition(base, { mode, direction, enteringEl, leavingEl, baseEl: base } as TransitionOptions);
+    const animation = pageTransition(base, {
+      mode,
+      direction,
+      enteringEl,
+      leavingEl,
+      baseEl: base,
+    } as TransitionOptions);
     expect(animation.getDuration()).toBe(ms);
   });
 
   it('keeps a length the caller chose', () => {
     const { base, leavingEl, enteringEl } = pages();
-    const options = { mode: 'md', direction: 'forward', duration: 500, enteringEl, leavingEl, baseEl: base } as TransitionOptions;
+    const options = {
+      mode: 'md',
+      direction: 'forward',
+      duration: 500,
+      enteringEl,
+      leavingEl,
+      baseEl: base,
+    } as TransitionOptions;
     expect(pageTransition(base, options).getDuration()).toBe(500);
   });
 
@@ -34,9 +52,15 @@ describe('pageTransition', () => {
     const all = (a: Animation): Animation[] => [a, ...a.childAnimations.flatMap(all)];
     const keyframes = (mode: 'md' | 'ios') =>
       JSON.stringify(
-        all(pageTransition(base, { mode, direction: 'forward', enteringEl, leavingEl, baseEl: base } as TransitionOptions)).map((a) =>
-          a.getKeyframes(),
-        ),
+        all(
+          pageTransition(base, {
+            mode,
+            direction: 'forward',
+            enteringEl,
+            leavingEl,
+            baseEl: base,
+          } as TransitionOptions),
+        ).map((a) => a.getKeyframes()),
       );
     expect(keyframes('md')).toContain('translateY(40px)');
     expect(keyframes('ios')).toContain('translateX');

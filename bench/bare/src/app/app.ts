@@ -33,7 +33,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       <ion-router-outlet id="main" />
     </ion-app>
   `,
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonRouterOutlet, RouterLink],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonRouterOutlet,
+    RouterLink,
+  ],
 })
 export class BareApp {
   protected readonly entries = [

@@ -103,7 +103,7 @@ describe('CodeBoxes', () => {
     expect(focused()).toBe(1);
   });
 
-  it('an Android keyboard\'s key code 229 is read from what the box holds', () => {
+  it("an Android keyboard's key code 229 is read from what the box holds", () => {
     const [a, b] = boxes();
     a.focus();
     a.value = '7';
@@ -114,7 +114,8 @@ describe('CodeBoxes', () => {
   });
 
   it('marks an empty box with a red "*" once it has been left', async () => {
-    const marks = () => [...document.querySelectorAll('app-code-boxes')[0].querySelectorAll('.pin-required')].map((m) => m.textContent);
+    const marks = () =>
+      [...document.querySelectorAll('app-code-boxes')[0].querySelectorAll('.pin-required')].map((m) => m.textContent);
     expect(marks()).toEqual(['', '', '', '']);
     boxes()[0].focus();
     boxes()[1].focus();
@@ -169,7 +170,12 @@ describe('CodeBoxes', () => {
     it('the code the phone offers from its message, put in as one insertion, fills the boxes too', () => {
       const first = boxes()[0];
       first.focus();
-      const event = new InputEvent('beforeinput', { data: '5678', inputType: 'insertReplacementText', bubbles: true, cancelable: true });
+      const event = new InputEvent('beforeinput', {
+        data: '5678',
+        inputType: 'insertReplacementText',
+        bubbles: true,
+        cancelable: true,
+      });
       expect(first.dispatchEvent(event)).toBe(false);
       expect(values()).toEqual(['5', '6', '7', '8']);
       // and one that skips those events and sets the whole value at once
@@ -178,9 +184,8 @@ describe('CodeBoxes', () => {
       expect(values()).toEqual(['2', '4', '6', '8']);
     });
 
-    it('the boxes offer the one-time code from the phone\'s messages', () => {
+    it("the boxes offer the one-time code from the phone's messages", () => {
       expect(boxes().map((b) => b.autocomplete)).toEqual(Array(4).fill('one-time-code'));
     });
   });
 });
-

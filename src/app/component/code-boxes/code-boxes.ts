@@ -83,7 +83,11 @@ export class CodeBoxes {
     this.host.querySelectorAll('input')[next]?.focus();
   }
 
-  moveFocus(event: KeyboardEvent, nextElement: HTMLInputElement | null, previousElement: HTMLInputElement | null): void {
+  moveFocus(
+    event: KeyboardEvent,
+    nextElement: HTMLInputElement | null,
+    previousElement: HTMLInputElement | null,
+  ): void {
     // the keys of a shortcut such as Ctrl+V type nothing: the paste has filled the boxes already
     if (event.ctrlKey || event.metaKey || event.key === 'Control' || event.key === 'Meta') return;
     const box = event.target as HTMLInputElement;

@@ -28,10 +28,11 @@ describe('showDate', () => {
 
 describe('DateField', () => {
   afterEach(async () => {
-    for (const modal of document.querySelectorAll('ion-modal')) await (modal as HTMLIonModalElement).dismiss().catch(() => undefined);
+    for (const modal of document.querySelectorAll('ion-modal'))
+      await (modal as HTMLIonModalElement).dismiss().catch(() => undefined);
   });
 
-  it('shows the placeholder, then hands the form the picker\'s own text and shows its day', async () => {
+  it("shows the placeholder, then hands the form the picker's own text and shows its day", async () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
     const fixture = TestBed.createComponent(Host);
     fixture.autoDetectChanges();

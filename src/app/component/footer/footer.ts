@@ -13,10 +13,34 @@ interface Tab {
 }
 
 const TABS: readonly Tab[] = [
-  { label: 'Home', path: '/home', screen: 'home', activeImage: './assets/images/home-icon-active.jpg', plainImage: './assets/images/home-icon.png' },
-  { label: 'Scan', path: '/qr-code', screen: 'scan', activeImage: './assets/images/qr-icon-active.png', plainImage: './assets/images/qr-icon.jpg' },
-  { label: 'Orders', path: '/my-orders', screen: 'orders', activeImage: './assets/images/order-icon-active.png', plainImage: './assets/images/order-icon.jpg' },
-  { label: 'Offer', path: '/offers', screen: 'offers', activeImage: './assets/images/offer-icon-active.png', plainImage: './assets/images/offer-icon.jpg' },
+  {
+    label: 'Home',
+    path: '/home',
+    screen: 'home',
+    activeImage: './assets/images/home-icon-active.jpg',
+    plainImage: './assets/images/home-icon.png',
+  },
+  {
+    label: 'Scan',
+    path: '/qr-code',
+    screen: 'scan',
+    activeImage: './assets/images/qr-icon-active.png',
+    plainImage: './assets/images/qr-icon.jpg',
+  },
+  {
+    label: 'Orders',
+    path: '/my-orders',
+    screen: 'orders',
+    activeImage: './assets/images/order-icon-active.png',
+    plainImage: './assets/images/order-icon.jpg',
+  },
+  {
+    label: 'Offer',
+    path: '/offers',
+    screen: 'offers',
+    activeImage: './assets/images/offer-icon-active.png',
+    plainImage: './assets/images/offer-icon.jpg',
+  },
 ];
 
 /** The bottom tab bar; `screen` marks the tab of the screen that carries it. */
@@ -29,9 +53,7 @@ const TABS: readonly Tab[] = [
 export class AppFooter {
   readonly screen = input<string>();
 
-  protected readonly tabs = computed(() =>
-    TABS.map((tab) => ({ ...tab, active: tab.screen === this.screen() })),
-  );
+  protected readonly tabs = computed(() => TABS.map((tab) => ({ ...tab, active: tab.screen === this.screen() })));
 
   openTabPage(_page: string): void {}
 

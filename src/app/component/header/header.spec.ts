@@ -53,24 +53,26 @@ describe('MainHeader', () => {
     expect(el.textContent).not.toContain(title);
   });
 
-  it.each([false, true])('with isRoot %s every tap target is at least 44 x 44 and the icons keep their 25 px', async (isRoot) => {
-    const el = await render({ isRoot });
-    document.body.appendChild(el);
-    const targets = [...el.querySelectorAll<HTMLElement>('.right-links a, ion-back-button')];
-    expect(targets).toHaveLength(isRoot ? 3 : 4);
-    // the back button takes its size once the control kit has drawn it
-    await waitFor(() => targets.every((t) => t.getBoundingClientRect().width > 0));
-    for (const target of targets) {
-      const { width, height } = target.getBoundingClientRect();
-      expect(Math.min(width, height), target.localName).toBeGreaterThanOrEqual(44);
-    }
-    const links = [...el.querySelectorAll<HTMLElement>('.right-links a')].map((a) => a.getBoundingClientRect());
-    // side by side, none over another
-    links.slice(1).forEach((box, i) => expect(box.left).toBeGreaterThanOrEqual(links[i].right - 0.5));
-    for (const icon of el.querySelectorAll<HTMLImageElement>('.right-links img')) {
-      const box = icon.getBoundingClientRect();
-      expect([box.width, box.height]).toEqual([25, 25]);
-    }
-  });
+  it.each([false, true])(
+    'with isRoot %s every tap target is at least 44 x 44 and the icons keep their 25 px',
+    async (isRoot) => {
+      const el = await render({ isRoot });
+      document.body.appendChild(el);
+      const targets = [...el.querySelectorAll<HTMLElement>('.right-links a, ion-back-button')];
+      expect(targets).toHaveLength(isRoot ? 3 : 4);
+      // the back button takes its size once the control kit has drawn it
+      await waitFor(() => targets.every((t) => t.getBoundingClientRect().width > 0));
+      for (const target of targets) {
+        const { width, height } = target.getBoundingClientRect();
+        expect(Math.min(width, height), target.localName).toBeGreaterThanOrEqual(44);
+      }
+      const links = [...el.querySelectorAll<HTMLElement>('.right-links a')].map((a) => a.getBoundingClientRect());
+      // side by side, none over another
+      links.slice(1).forEach((box, i) => expect(box.left).toBeGreaterThanOrEqual(links[i].right - 0.5));
+      for (const icon of el.querySelectorAll<HTMLImageElement>('.right-links img')) {
+        const box = icon.getBoundingClientRect();
+        expect([box.width, box.height]).toEqual([25, 25]);
+      }
+    },
+  );
 });
-

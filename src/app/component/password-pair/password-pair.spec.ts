@@ -20,7 +20,11 @@ describe('PasswordPair', () => {
   const native = (name: string) => field(name).querySelector('input.native-input') as HTMLInputElement;
   const press = (name: string) => eye(name).shadowRoot!.querySelector('button') as HTMLButtonElement;
   /** The field's type, the label a screen reader reads for its eye (the kit copies it inside), and the eye's icon. */
-  const state = (name: string) => [field(name).type, press(name).getAttribute('aria-label'), eye(name).querySelector('ion-icon')!.name];
+  const state = (name: string) => [
+    field(name).type,
+    press(name).getAttribute('aria-label'),
+    eye(name).querySelector('ion-icon')!.name,
+  ];
   let fixture: ReturnType<typeof TestBed.createComponent<Host>>;
 
   beforeEach(async () => {

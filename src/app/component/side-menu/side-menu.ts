@@ -21,7 +21,18 @@ const ENTRIES_PER_SLICE = 4;
   templateUrl: 'side-menu.html',
   // the menu places itself inside ion-app; the host box must not take part in the layout
   host: { style: 'display: contents' },
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonMenuToggle, IonButton, RouterLink],
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonMenuToggle,
+    IonButton,
+    RouterLink,
+  ],
 })
 export class SideMenu {
   protected readonly menuEntries = signal<readonly (typeof MENU_ENTRIES)[number][]>([]);

@@ -11,7 +11,11 @@ class Blank {}
 
 @Component({
   selector: 'test-recharge',
-  template: `<app-tab-family family="recharge" [selected]="selectedSegment()" (segmentChange)="selectSegment($event)" />`,
+  template: `<app-tab-family
+    family="recharge"
+    [selected]="selectedSegment()"
+    (segmentChange)="selectSegment($event)"
+  />`,
   imports: [TabFamilyBar],
 })
 class RechargeMember {
@@ -22,7 +26,11 @@ class RechargeMember {
 
 @Component({
   selector: 'test-flight',
-  template: `<app-tab-family family="booking" [selected]="selectedSegment()" (segmentChange)="selectSegment($event)" />`,
+  template: `<app-tab-family
+    family="booking"
+    [selected]="selectedSegment()"
+    (segmentChange)="selectSegment($event)"
+  />`,
   imports: [TabFamilyBar],
 })
 class FlightMember {
@@ -144,15 +152,18 @@ describe('TabFamilyBar', () => {
     return { fixture, emitted, el: fixture.nativeElement as HTMLElement };
   }
 
-  it.each(families)('%s: the whole family in order, in its block, buttons %s', async (family, labels, block, height) => {
-    const { el } = await bar(family, TAB_FAMILIES[family][0].value);
-    const buttons = [...el.querySelectorAll<HTMLIonSegmentButtonElement>(`.${block} ion-segment-button`)];
-    expect(buttons.map((b) => b.textContent?.trim())).toEqual(labels);
-    expect(buttons.map((b) => b.value)).toEqual(TAB_FAMILIES[family].map((t) => t.value));
-    expect(TAB_FAMILIES[family].every((t) => !t.value.startsWith('/'))).toBe(true);
-    await waitFor(() => buttons[0].getBoundingClientRect().height > 0);
-    expect(buttons.map((b) => b.getBoundingClientRect().height)).toEqual(buttons.map(() => height));
-  });
+  it.each(families)(
+    '%s: the whole family in order, in its block, buttons %s',
+    async (family, labels, block, height) => {
+      const { el } = await bar(family, TAB_FAMILIES[family][0].value);
+      const buttons = [...el.querySelectorAll<HTMLIonSegmentButtonElement>(`.${block} ion-segment-button`)];
+      expect(buttons.map((b) => b.textContent?.trim())).toEqual(labels);
+      expect(buttons.map((b) => b.value)).toEqual(TAB_FAMILIES[family].map((t) => t.value));
+      expect(TAB_FAMILIES[family].every((t) => !t.value.startsWith('/'))).toBe(true);
+      await waitFor(() => buttons[0].getBoundingClientRect().height > 0);
+      expect(buttons.map((b) => b.getBoundingClientRect().height)).toEqual(buttons.map(() => height));
+    },
+  );
 
   it('booking labels carry their white icon above the word', async () => {
     const { el } = await bar('booking', 'bus-booking');

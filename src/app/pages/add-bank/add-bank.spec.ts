@@ -38,12 +38,17 @@ describe('AddBankPage', () => {
   it.each([
     ['the stored user name', 'demo', '"demo"'],
     ['null when none is stored', null, 'null'],
-  ])('with every field empty sends empty texts in the backend\'s key order, and as holder %s', async (_, stored, holder) => {
-    const { send } = setup(stored);
-    const sent = (await send()).request;
-    expect(sent.body).toBe(`{"bankaccountnumber":"","bankname":"","bankaddress":"","ifsccode":"","accountholdername":${holder}}`);
-    expect(sent.headers.get('Authorization')).toBe('Bearer tok-1');
-  });
+  ])(
+    "with every field empty sends empty texts in the backend's key order, and as holder %s",
+    async (_, stored, holder) => {
+      const { send } = setup(stored);
+      const sent = (await send()).request;
+      expect(sent.body).toBe(
+        `{"bankaccountnumber":"","bankname":"","bankaddress":"","ifsccode":"","accountholdername":${holder}}`,
+      );
+      expect(sent.headers.get('Authorization')).toBe('Bearer tok-1');
+    },
+  );
 
   it('sends the fields as typed; the typed holder name and the repeated number never leave', async () => {
     const { page, send } = setup('demo');
@@ -59,7 +64,11 @@ describe('AddBankPage', () => {
 
   it.each([
     ['status "0": no alert', { status: '0', message: 'Bank account added successfully' }, []],
-    ['another status: its message', { status: '1', message: 'Please enter a valid IFSC code' }, ['Please enter a valid IFSC code']],
+    [
+      'another status: its message',
+      { status: '1', message: 'Please enter a valid IFSC code' },
+      ['Please enter a valid IFSC code'],
+    ],
     ['the number 0: its message', { status: 0, message: 'Odd zero' }, ['Odd zero']],
   ])('%s, and the form keeps its values', async (_, reply, shown) => {
     const { page, send, alert, navigate } = setup();
@@ -103,7 +112,13 @@ describe('AddBankPage', () => {
 
   it.each([
     ['a different number', '001234', '0012', true, ['accountno Mismatch.']],
-    ['the repeated field emptied beside a number', '001234', '', true, ['accountno is required.', 'accountno Mismatch.']],
+    [
+      'the repeated field emptied beside a number',
+      '001234',
+      '',
+      true,
+      ['accountno is required.', 'accountno Mismatch.'],
+    ],
     ['both empty', '', '', true, ['accountno is required.']],
     ['the same number', '001234', '001234', true, []],
     ['a different number not yet left', '001234', '0012', false, []],

@@ -22,7 +22,18 @@ import { refreshOnFormEvents } from '../../services/validator/form-tools';
   selector: 'add-bank',
   templateUrl: 'add-bank.html',
   styleUrl: 'add-bank.scss',
-  imports: [ReactiveFormsModule, IonHeader, IonContent, IonInput, IonSelect, IonSelectOption, IonButton, IonSpinner, MainHeader, AppFooter],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonSpinner,
+    MainHeader,
+    AppFooter,
+  ],
 })
 export class AddBankPage {
   private readonly auth = inject(AuthServiceProvider);

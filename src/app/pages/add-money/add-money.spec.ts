@@ -5,7 +5,12 @@ import { Subject } from 'rxjs';
 import { closeOverlays, waitFor } from '../../../testing/overlays';
 import { fakeAlert, flush } from '../../../testing/page-fakes';
 import { AlertProvider } from '../../services/alert/alert';
-import { HOSTED_GATEWAY, PAYMENT_WINDOW_OPTIONS, TEST_PAYER, requestHash } from '../../services/hosted-payment/hosted-payment';
+import {
+  HOSTED_GATEWAY,
+  PAYMENT_WINDOW_OPTIONS,
+  TEST_PAYER,
+  requestHash,
+} from '../../services/hosted-payment/hosted-payment';
 import { BrowserWindow, InAppBrowserService } from '../../services/in-app-browser/in-app-browser';
 import { StoredKey } from '../../services/storage/keys';
 import { AddMoneyPage } from './add-money';
@@ -71,12 +76,15 @@ function render() {
   const el = fixture.nativeElement as HTMLElement;
   const button = (text: string) =>
     [...el.querySelectorAll<HTMLIonButtonElement>('ion-button')].find((b) => b.textContent?.trim() === text)!;
-  const quick = (label: string) => [...el.querySelectorAll('app-quick-amounts button')].find((b) => b.textContent?.trim() === label) as HTMLElement;
+  const quick = (label: string) =>
+    [...el.querySelectorAll('app-quick-amounts button')].find((b) => b.textContent?.trim() === label) as HTMLElement;
   return { fixture, page: fixture.componentInstance, el, windows, alert, navigate, button, quick };
 }
 
 const shownToasts = () =>
-  [...document.querySelectorAll('ion-toast')].filter((t) => !t.classList.contains('overlay-hidden')) as HTMLIonToastElement[];
+  [...document.querySelectorAll('ion-toast')].filter(
+    (t) => !t.classList.contains('overlay-hidden'),
+  ) as HTMLIonToastElement[];
 
 describe('AddMoneyPage', () => {
   beforeEach(() => {
@@ -146,11 +154,24 @@ describe('AddMoneyPage', () => {
     expect(windows).toHaveLength(1);
     expect(windows[0].url).toBe(OPTIONS_PAGE);
     expect(windows[0].target).toBe('_blank');
-    expect(windows[0].options).toEqual({ location: 'yes', clearcache: 'yes', zoom: 'yes', toolbar: 'no', Closebuttoncaption: 'back' });
+    expect(windows[0].options).toEqual({
+      location: 'yes',
+      clearcache: 'yes',
+      zoom: 'yes',
+      toolbar: 'no',
+      Closebuttoncaption: 'back',
+    });
     expect(windows[0].options).toBe(PAYMENT_WINDOW_OPTIONS);
 
     const hash = requestHash(
-      { key: 'AbCdEf', txnid: '371235', amount: '100.00', productinfo: 'test', firstname: 'Asha', email: 'asha@pelorix.test' },
+      {
+        key: 'AbCdEf',
+        txnid: '371235',
+        amount: '100.00',
+        productinfo: 'test',
+        firstname: 'Asha',
+        email: 'asha@pelorix.test',
+      },
       'SaLtSaLt',
     );
     expect(alert.shown).toEqual([hash]);
@@ -187,7 +208,11 @@ describe('AddMoneyPage', () => {
     page.PayUMoney();
     const window = windows[0];
     window.failScripts = true;
-    for (const near of ['https://shop.example/pay/ok/', 'https://shop.example/pay/ok?x=1', 'http://shop.example/pay/ok']) {
+    for (const near of [
+      'https://shop.example/pay/ok/',
+      'https://shop.example/pay/ok?x=1',
+      'http://shop.example/pay/ok',
+    ]) {
       window.loads.next(near);
     }
     await flush();
@@ -226,7 +251,10 @@ describe('AddMoneyPage', () => {
   it('its quick links open the recharge, bill and orders screens, "Booking" the gas bill', async () => {
     const { el, fixture } = render();
     await fixture.whenStable();
-    const links = [...el.querySelectorAll('app-quick-links a')].map((a) => [a.textContent?.trim(), a.getAttribute('href')]);
+    const links = [...el.querySelectorAll('app-quick-links a')].map((a) => [
+      a.textContent?.trim(),
+      a.getAttribute('href'),
+    ]);
     expect(links).toEqual([
       ['Recharge', '/phone-recharge'],
       ['Utility Bill', '/electricity-bill-payment'],

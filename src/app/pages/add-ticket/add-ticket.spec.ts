@@ -21,7 +21,12 @@ async function open() {
 describe('AddTicketPage', () => {
   it('starts with one empty section, every field required, and "Submit" disabled', async () => {
     const { page, sections, submit } = await open();
-    expect(page.form.getRawValue()).toEqual({ name: '', name1: '', gender: '', technologies: [{ name: '', name1: '', gender: '' }] });
+    expect(page.form.getRawValue()).toEqual({
+      name: '',
+      name1: '',
+      gender: '',
+      technologies: [{ name: '', name1: '', gender: '' }],
+    });
     expect(sections()).toHaveLength(1);
     expect(sections()[0].querySelector('ion-item-divider')!.textContent!.trim()).toBe('Full Name #1');
     expect(submit().disabled).toBe(true);
@@ -37,7 +42,10 @@ describe('AddTicketPage', () => {
     page.technologies.at(2).patchValue({ name: 'third' });
     await tap(sections()[1].querySelector('ion-button.remove')!);
     expect(page.technologies.getRawValue().map((t) => t.name)).toEqual(['', 'third']);
-    expect(sections().map((s) => s.querySelector('ion-item-divider')!.textContent!.trim())).toEqual(['Full Name #1', 'Full Name #2']);
+    expect(sections().map((s) => s.querySelector('ion-item-divider')!.textContent!.trim())).toEqual([
+      'Full Name #1',
+      'Full Name #2',
+    ]);
   });
 
   it('"Remove" is offered on the last section too, and removing it leaves no section', async () => {
@@ -49,7 +57,11 @@ describe('AddTicketPage', () => {
 
   it('"Submit" stays disabled with every field on the screen filled: the top-level gender has no input', async () => {
     const { page, el, submit, fixture } = await open();
-    page.form.patchValue({ name: 'Angular', name1: 'Ionic', technologies: [{ name: 'Asha', name1: 'Rao', gender: 'female' }] });
+    page.form.patchValue({
+      name: 'Angular',
+      name1: 'Ionic',
+      technologies: [{ name: 'Asha', name1: 'Rao', gender: 'female' }],
+    });
     await fixture.whenStable();
     expect(el.querySelectorAll('ion-input')).toHaveLength(4);
     expect(page.form.valid).toBe(false);
@@ -58,14 +70,21 @@ describe('AddTicketPage', () => {
 
   it('caps the top fields at 40 characters and the section fields at 50', async () => {
     const { el } = await open();
-    expect([...el.querySelectorAll('ion-input')].map((i) => (i as HTMLIonInputElement).maxlength)).toEqual([40, 40, 50, 50]);
+    expect([...el.querySelectorAll('ion-input')].map((i) => (i as HTMLIonInputElement).maxlength)).toEqual([
+      40, 40, 50, 50,
+    ]);
   });
 
   it('a submitted form is only written to the log', async () => {
     const { page } = await open();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     page.manage(page.form.value);
-    expect(log).toHaveBeenCalledWith({ name: '', name1: '', gender: '', technologies: [{ name: '', name1: '', gender: '' }] });
+    expect(log).toHaveBeenCalledWith({
+      name: '',
+      name1: '',
+      gender: '',
+      technologies: [{ name: '', name1: '', gender: '' }],
+    });
     log.mockRestore();
   });
 });

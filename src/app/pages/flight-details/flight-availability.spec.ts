@@ -52,14 +52,27 @@ describe('flight availability', () => {
   });
 
   it('a reply without the flights list, or no data at all, gives no row', () => {
-    for (const empty of [null, undefined, {}, { availabilityOutput: null }, { availabilityOutput: { availableFlights: { ongoingFlights: 'none' } } }]) {
+    for (const empty of [
+      null,
+      undefined,
+      {},
+      { availabilityOutput: null },
+      { availabilityOutput: { availableFlights: { ongoingFlights: 'none' } } },
+    ]) {
       expect(flightRows(empty, 5)).toEqual([]);
     }
   });
 
   describe('a flight that lacks a part', () => {
-    const segment = { origin: 'DEL', destination: 'BOM', departureDateTime: '01/01/2027 09:00:00', arrivalDateTime: '01/01/2027 11:05:00' };
-    const reply = (...options: unknown[]) => ({ availabilityOutput: { availableFlights: { ongoingFlights: options } } });
+    const segment = {
+      origin: 'DEL',
+      destination: 'BOM',
+      departureDateTime: '01/01/2027 09:00:00',
+      arrivalDateTime: '01/01/2027 11:05:00',
+    };
+    const reply = (...options: unknown[]) => ({
+      availabilityOutput: { availableFlights: { ongoingFlights: options } },
+    });
 
     it('without a segment it shows no row, and the rows after it keep their own flight', () => {
       const rows = flightRows(reply({ availSegments: [] }, { availSegments: null }, { availSegments: [segment] }), 3);
@@ -72,12 +85,24 @@ describe('flight availability', () => {
       ['a fare without an adult fare', { ...segment, availPaxFareDetails: [{ adult: null }] }],
     ])('with %s it shows its leg without a price and cannot be booked', (_, leg) => {
       expect(flightRows(reply({ availSegments: [leg] }), 1)).toEqual([
-        { index: 0, origin: 'DEL', destination: 'BOM', arrival: '01/01/2027 11:05:00', departure: '01/01/2027 09:00:00', gross: '', bookable: false },
+        {
+          index: 0,
+          origin: 'DEL',
+          destination: 'BOM',
+          arrival: '01/01/2027 11:05:00',
+          departure: '01/01/2027 09:00:00',
+          gross: '',
+          bookable: false,
+        },
       ]);
     });
 
     it('without a tax row it can be booked, and the tax is stored empty rather than left from an earlier flight', () => {
-      const leg = { ...segment, numberofStops: 1, availPaxFareDetails: [{ adult: { grossAmount: 7000, basicAmount: 6200, taxDetails: [] } }] };
+      const leg = {
+        ...segment,
+        numberofStops: 1,
+        availPaxFareDetails: [{ adult: { grossAmount: 7000, basicAmount: 6200, taxDetails: [] } }],
+      };
       expect(flightRows(reply({ availSegments: [leg] }), 1)[0]).toMatchObject({ gross: '7000', bookable: true });
       expect(Object.fromEntries(chosenFlight(reply({ availSegments: [leg] }), 0))).toMatchObject({
         [StoredKey.chosenStops]: '1',

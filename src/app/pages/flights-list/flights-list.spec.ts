@@ -17,7 +17,9 @@ const CDG = departure('CDG', '2020-11-30T06:05:00.000', '2020-11-30T07:15:00.000
 const AMS = departure('AMS', '2020-11-30T07:20:00.000', '2020-11-30T09:05:00.000', 'Active');
 
 async function open(list: unknown) {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular({ animated: false }), provideHttpClient(), provideHttpClientTesting()],
+  });
   const service = TestBed.inject(FlightsService);
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(FlightsListPage);
@@ -53,7 +55,9 @@ describe('FlightsListPage', () => {
   });
 
   it('"Tri par départ" on NCE, CDG, AMS gives AMS, CDG, NCE, and again leaves that order', async () => {
-    const { arrivals, tap } = await open([NCE, CDG, AMS].map((d) => ({ ...d, departure: { ...d.departure, iataCode: d.arrival!.iataCode } })));
+    const { arrivals, tap } = await open(
+      [NCE, CDG, AMS].map((d) => ({ ...d, departure: { ...d.departure, iataCode: d.arrival!.iataCode } })),
+    );
     expect(arrivals()).toEqual(['NCE', 'CDG', 'AMS']);
     await tap('Tri par départ');
     expect(arrivals()).toEqual(['AMS', 'CDG', 'NCE']);
@@ -116,11 +120,13 @@ describe('timetableTime', () => {
     expect(timetableTime(value)).toBe(shown);
   });
 
-  it('a time with an offset shows in the phone\'s local time', () => {
+  it("a time with an offset shows in the phone's local time", () => {
     const utc = '2020-11-30T06:05:00Z';
     const local = new Date(utc);
     const two = (n: number) => String(n).padStart(2, '0');
-    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][local.getMonth()];
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+      local.getMonth()
+    ];
     expect(timetableTime(utc)).toBe(
       `${two(local.getHours())}:${two(local.getMinutes())} - ${two(local.getDate())} ${month} ${local.getFullYear()}`,
     );

@@ -53,7 +53,17 @@ export function timetableTime(value: unknown): string {
   selector: 'page-flights-list',
   templateUrl: 'flights-list.html',
   styleUrl: 'flights-list.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
+  ],
 })
 export class FlightsListPage {
   private readonly flightsService = inject(FlightsService);

@@ -42,7 +42,9 @@ describe('GetPaymentPage', () => {
       'scan this code to Pelorix',
     );
     expect(sources()).toEqual([]);
-    expect(el.querySelector('ion-fab[vertical="bottom"][horizontal="center"] ion-fab-button ion-icon')?.getAttribute('name')).toBe('scan');
+    expect(
+      el.querySelector('ion-fab[vertical="bottom"][horizontal="center"] ion-fab-button ion-icon')?.getAttribute('name'),
+    ).toBe('scan');
     expect(el.querySelector('app-footer, app-bottomSlider')).toBeNull();
   });
 

@@ -26,10 +26,13 @@ describe('LoginPage', () => {
   it('sends the name as typed and the cipher text of the password', async () => {
     const { signIn } = setup();
     const req = await signIn(' Demo ', 'Demo@1234');
-    expect(JSON.parse(req.request.body)).toEqual({ username: ' Demo ', password: TestBed.inject(EncrDecrService).set('Demo@1234') });
+    expect(JSON.parse(req.request.body)).toEqual({
+      username: ' Demo ',
+      password: TestBed.inject(EncrDecrService).set('Demo@1234'),
+    });
   });
 
-  it('an accepted sign-in keeps the backend\'s user name, and the cipher text only in the credential store', async () => {
+  it("an accepted sign-in keeps the backend's user name, and the cipher text only in the credential store", async () => {
     const { signIn, page, credentials, navigate } = setup();
     localStorage.setItem('plx_token', 'older');
     const req = await signIn('DEMO', 'Demo@1234');

@@ -67,7 +67,12 @@ export class LoginPage {
 
   constructor() {
     refreshOnFormEvents(this.group);
-    onPageDidEnter(() => void whenIdle(2000).then(() => this.loadServices()).catch(() => undefined));
+    onPageDidEnter(
+      () =>
+        void whenIdle(2000)
+          .then(() => this.loadServices())
+          .catch(() => undefined),
+    );
   }
 
   doLogin(): void {

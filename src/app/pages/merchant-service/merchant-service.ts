@@ -14,7 +14,17 @@ import { MainHeader } from '../../component/header/header';
   selector: 'merchant-service',
   templateUrl: 'merchant-service.html',
   styleUrl: 'merchant-service.scss',
-  imports: [IonHeader, IonContent, IonSelect, IonSelectOption, IonInput, IonButton, MainHeader, AppFooter, BottomSlider],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    MainHeader,
+    AppFooter,
+    BottomSlider,
+  ],
 })
 export class MerchantPage {
   protected readonly searchTypes = ['OFFLINE', 'SERVICES'];

@@ -9,13 +9,16 @@ import { ModalGreetingPage } from './modal-greeting';
 @Component({ template: '' })
 class Blank {}
 
-const openModals = () => [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
+const openModals = () =>
+  [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
 
 async function showMenu() {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
-      provideRouter(['flight-booking', 'train-booking', 'bus-booking', 'hotel-booking'].map((path) => ({ path, component: Blank }))),
+      provideRouter(
+        ['flight-booking', 'train-booking', 'bus-booking', 'hotel-booking'].map((path) => ({ path, component: Blank })),
+      ),
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
@@ -24,14 +27,17 @@ async function showMenu() {
   await fixture.componentInstance.onShowGreetingsClicked();
   const menu = openModals()[0];
   const tile = (caption: string) =>
-    [...menu.querySelectorAll<HTMLElement>('li')].find((li) => li.querySelector('h6')!.textContent!.trim() === caption)!;
+    [...menu.querySelectorAll<HTMLElement>('li')].find(
+      (li) => li.querySelector('h6')!.textContent!.trim() === caption,
+    )!;
   const tap = (caption: string) => (tile(caption).querySelector('ion-button, button') as HTMLElement).click();
   const navigatedTo = () => navigate.mock.calls.map(([url]) => String(url));
   return { fixture, menu, tile, tap, navigatedTo };
 }
 
 afterEach(async () => {
-  for (const modal of document.querySelectorAll('ion-modal')) await (modal as HTMLIonModalElement).dismiss().catch(() => undefined);
+  for (const modal of document.querySelectorAll('ion-modal'))
+    await (modal as HTMLIonModalElement).dismiss().catch(() => undefined);
 });
 
 describe('bookings menu', () => {
@@ -39,7 +45,12 @@ describe('bookings menu', () => {
     const { fixture, menu } = await showMenu();
     fixture.componentInstance.firstName.set('Asha');
     expect(menu.querySelector('h4')!.textContent!.trim()).toBe('My Pelorix Bookings');
-    expect([...menu.querySelectorAll('.blk-grid5 li')].map((li) => [li.querySelector('h6')!.textContent!.trim(), li.querySelector('img')!.getAttribute('src')])).toEqual([
+    expect(
+      [...menu.querySelectorAll('.blk-grid5 li')].map((li) => [
+        li.querySelector('h6')!.textContent!.trim(),
+        li.querySelector('img')!.getAttribute('src'),
+      ]),
+    ).toEqual([
       ['FLIGHT', './assets/images/flight-icon.png'],
       ['TRAIN', './assets/images/train-icon.png'],
       ['BUS', './assets/images/bus-icon.png'],
@@ -81,7 +92,10 @@ describe('bookings menu', () => {
 describe('bookings menu opened by its own path', () => {
   it('FLIGHT, with no modal to close, still opens the flight search', async () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), provideRouter([{ path: 'flight-booking', component: Blank }])],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([{ path: 'flight-booking', component: Blank }]),
+      ],
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
     const fixture = TestBed.createComponent(ModalGreetingPage);

@@ -11,7 +11,8 @@ interface Note {
   text: string;
 }
 
-const PLACEHOLDER = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore.';
+const PLACEHOLDER =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore.';
 
 @Component({
   selector: 'notifications',

@@ -40,7 +40,11 @@ describe('ProfilePage', () => {
 
   it.each([
     ['status "0"', { status: '0', message: 'Your account has been upgraded' }, 'Your account has been upgraded'],
-    ['another status', { status: '1', message: 'Your account is already upgraded' }, 'Your account is already upgraded'],
+    [
+      'another status',
+      { status: '1', message: 'Your account is already upgraded' },
+      'Your account is already upgraded',
+    ],
     ['the number 0', { status: 0, message: 'Upgrade queued' }, 'Upgrade queued'],
     ['no message', { status: '0' }, ''],
   ])('%s: its message in the OK alert, and nothing else changes', async (_, reply, message) => {

@@ -70,7 +70,10 @@ describe('RazorPage', () => {
     await fixture.whenStable();
     expect(alerts).toEqual(['100', 10000]);
     expect(page.rounds).toBe(10000);
-    expect([...el.querySelectorAll('.total span')].map((s) => s.textContent?.trim())).toEqual(['Total Payment', '₹100']);
+    expect([...el.querySelectorAll('.total span')].map((s) => s.textContent?.trim())).toEqual([
+      'Total Payment',
+      '₹100',
+    ]);
     expect(el.querySelector('img.sample')?.getAttribute('src')).toBe('/assets/razorpay.jpeg');
 
     // a later change is not seen by this screen
@@ -118,7 +121,14 @@ describe('RazorPage', () => {
     const { page, calls, opened } = render('100');
     page.payWithRazor();
     page.payWithRazor();
-    expect(calls).toEqual(['on payment.success', 'on payment.cancel', 'open', 'on payment.success', 'on payment.cancel', 'open']);
+    expect(calls).toEqual([
+      'on payment.success',
+      'on payment.cancel',
+      'open',
+      'on payment.success',
+      'on payment.cancel',
+      'open',
+    ]);
     expect(opened.map((o) => o.amount)).toEqual([10000, 10000]);
     expect(opened[0]).not.toBe(opened[1]);
   });

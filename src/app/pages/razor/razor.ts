@@ -23,7 +23,17 @@ export function paiseOf(amount: string | undefined): number {
   selector: 'razor',
   templateUrl: 'razor.html',
   styleUrl: 'razor.scss',
-  imports: [IonHeader, IonContent, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonButton, MainHeader],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    MainHeader,
+  ],
 })
 export class RazorPage {
   private readonly checkout = inject(CardCheckout);

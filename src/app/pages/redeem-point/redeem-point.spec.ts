@@ -9,8 +9,12 @@ function render() {
   const fixture = TestBed.createComponent(RedeemPointPage);
   fixture.autoDetectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const quick = (label: string) => [...el.querySelectorAll('app-quick-amounts button')].find((b) => b.textContent?.trim() === label) as HTMLElement;
-  const proceed = () => [...el.querySelectorAll<HTMLIonButtonElement>('ion-button')].find((b) => b.textContent?.trim() === 'Proceed to Redeem')!;
+  const quick = (label: string) =>
+    [...el.querySelectorAll('app-quick-amounts button')].find((b) => b.textContent?.trim() === label) as HTMLElement;
+  const proceed = () =>
+    [...el.querySelectorAll<HTMLIonButtonElement>('ion-button')].find(
+      (b) => b.textContent?.trim() === 'Proceed to Redeem',
+    )!;
   return { fixture, page: fixture.componentInstance, el, quick, proceed, navigate };
 }
 

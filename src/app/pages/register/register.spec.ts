@@ -75,16 +75,19 @@ describe('RegisterPage', () => {
     expect(REFUSED_FIELD).toEqual({ '5': 'name', '6': 'email', '7': 'contact', '8': 'refname' });
   });
 
-  it.each([['1'], ['4'], ['9'], [0], [5], ['constructor']])('status %j changes nothing and shows nothing', async (status) => {
-    const { page, http, alert } = setup();
-    ready(page);
-    void page.onRegister();
-    http.expectOne(`${BASE}Register/Registration`).flush({ status, message: 'odd' });
-    await flush();
-    expect(alert.shown).toEqual([]);
-    expect(page.group.getRawValue()).toEqual(filled);
-    expect([page.isUserChecked(), page.isRefUserChecked(), page.isdisabled()]).toEqual([true, true, false]);
-  });
+  it.each([['1'], ['4'], ['9'], [0], [5], ['constructor']])(
+    'status %j changes nothing and shows nothing',
+    async (status) => {
+      const { page, http, alert } = setup();
+      ready(page);
+      void page.onRegister();
+      http.expectOne(`${BASE}Register/Registration`).flush({ status, message: 'odd' });
+      await flush();
+      expect(alert.shown).toEqual([]);
+      expect(page.group.getRawValue()).toEqual(filled);
+      expect([page.isUserChecked(), page.isRefUserChecked(), page.isdisabled()]).toEqual([true, true, false]);
+    },
+  );
 
   it('a transport failure empties the whole form before its alert; the inputs stay open', async () => {
     const { page, http, alert } = setup();
@@ -101,17 +104,20 @@ describe('RegisterPage', () => {
   it.each([
     ['user name', {}, 'Please Check User name availibilty', 'name'],
     ['referrer', { user: true }, 'Please Verify ReferredBy', 'refname'],
-  ])('submitting before the %s check passed says so, sends nothing and empties the field', async (_, passed, message, field) => {
-    const { page, http, alert } = setup();
-    page.group.setValue(filled);
-    page.isUserChecked.set(!!(passed as { user?: boolean }).user);
-    void page.onRegister();
-    await flush();
-    expect(alert.shown).toEqual([message]);
-    await alert.ok();
-    expect(page.group.get(field)!.value).toBe('');
-    http.expectNone(`${BASE}Register/Registration`);
-  });
+  ])(
+    'submitting before the %s check passed says so, sends nothing and empties the field',
+    async (_, passed, message, field) => {
+      const { page, http, alert } = setup();
+      page.group.setValue(filled);
+      page.isUserChecked.set(!!(passed as { user?: boolean }).user);
+      void page.onRegister();
+      await flush();
+      expect(alert.shown).toEqual([message]);
+      await alert.ok();
+      expect(page.group.get(field)!.value).toBe('');
+      http.expectNone(`${BASE}Register/Registration`);
+    },
+  );
 
   it('the check buttons show from the fourth character; any edit undoes a passed check', () => {
     const { page } = setup();
@@ -133,7 +139,9 @@ describe('RegisterPage', () => {
   it('a passed user-name check opens the locked inputs; a refused one locks them again and empties the name', async () => {
     const { page, http, alert, fixture } = setup();
     const locked = () =>
-      ['ion-input[formcontrolname=email]', 'ion-checkbox'].map((s) => (fixture.nativeElement.querySelector(s) as { disabled: boolean }).disabled);
+      ['ion-input[formcontrolname=email]', 'ion-checkbox'].map(
+        (s) => (fixture.nativeElement.querySelector(s) as { disabled: boolean }).disabled,
+      );
     await fixture.whenStable();
     expect(locked()).toEqual([true, true]);
     page.group.controls.name.setValue('ravi');
@@ -178,7 +186,11 @@ describe('RegisterPage', () => {
     http.expectOne(`${BASE}Register/checkReferredBy/demo`).flush({ status: '0', message: 'found', data: [] });
     await flush();
     expect(alert.shown).toEqual(['Referral details not found, please verify again.']);
-    expect([page.isRefUserChecked(), page.isrefhidden(), page.group.controls.refname.value]).toEqual([false, false, '']);
+    expect([page.isRefUserChecked(), page.isrefhidden(), page.group.controls.refname.value]).toEqual([
+      false,
+      false,
+      '',
+    ]);
   });
 });
 

@@ -24,7 +24,12 @@ import { regexValidators } from '../../services/validator/validator';
 type Refusable = 'name' | 'email' | 'contact' | 'refname';
 
 /** Registration statuses that point at one field: it is emptied and focused after the alert. */
-export const REFUSED_FIELD: Readonly<Record<string, Refusable>> = { '5': 'name', '6': 'email', '7': 'contact', '8': 'refname' };
+export const REFUSED_FIELD: Readonly<Record<string, Refusable>> = {
+  '5': 'name',
+  '6': 'email',
+  '7': 'contact',
+  '8': 'refname',
+};
 
 /** The referrer's details as the alert shows them, one line each, the fourth empty. */
 export function referrerLines(referrer: ReferrerRecord): AlertLines {
@@ -43,7 +48,17 @@ export function referrerLines(referrer: ReferrerRecord): AlertLines {
   selector: 'page-register',
   templateUrl: 'register.html',
   styleUrl: 'register.scss',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonCheckbox, Locked, PasswordPair, AccountCard, BusyButton],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonCheckbox,
+    Locked,
+    PasswordPair,
+    AccountCard,
+    BusyButton,
+  ],
 })
 export class RegisterPage {
   private readonly auth = inject(AuthServiceProvider);

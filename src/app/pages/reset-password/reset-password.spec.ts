@@ -20,7 +20,11 @@ describe('ResetPasswordPage', () => {
     const { page, http } = setup();
     page.changePassword();
     const body = JSON.parse(http.expectOne(`${API}Password/resetPassword`).request.body);
-    expect(body).toEqual({ username: 'demo', otp: '4321', password: TestBed.inject(EncrDecrService).set('Fresh@2026') });
+    expect(body).toEqual({
+      username: 'demo',
+      otp: '4321',
+      password: TestBed.inject(EncrDecrService).set('Fresh@2026'),
+    });
   });
 
   it('a changed password forgets the road, tells the user, and makes sign-in the only screen', async () => {

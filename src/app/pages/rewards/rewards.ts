@@ -19,7 +19,15 @@ interface Reward {
 })
 export class RewardsPage {
   protected readonly rewards: readonly Reward[] = [
-    { logo: './assets/images/partner-fitness.png', partner: 'Fitness partner', offer: 'Flat 20% off on a yearly fitness membership plan' },
-    { logo: './assets/images/partner-flights.png', partner: 'Flight partner', offer: 'Special offer: up to Rs.1000 off on domestic flight bookings' },
+    {
+      logo: './assets/images/partner-fitness.png',
+      partner: 'Fitness partner',
+      offer: 'Flat 20% off on a yearly fitness membership plan',
+    },
+    {
+      logo: './assets/images/partner-flights.png',
+      partner: 'Flight partner',
+      offer: 'Special offer: up to Rs.1000 off on domestic flight bookings',
+    },
   ];
 }

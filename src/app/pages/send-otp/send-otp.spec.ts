@@ -8,7 +8,11 @@ describe('SendOTPPage', () => {
   it('"Send OTP" stays disabled below three characters', () => {
     const { page, fixture } = screen(SendOTPPage);
     const button = () => fixture.nativeElement.querySelector('ion-button') as HTMLIonButtonElement;
-    for (const [name, disabled] of [['', true], ['ab', true], ['abc', false]] as const) {
+    for (const [name, disabled] of [
+      ['', true],
+      ['ab', true],
+      ['abc', false],
+    ] as const) {
       page.group.controls.name.setValue(name);
       fixture.detectChanges();
       expect(button().disabled).toBe(disabled);

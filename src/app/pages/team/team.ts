@@ -18,7 +18,19 @@ const PORTRAITS = ['./assets/images/team-1.png', './assets/images/team-2.png', '
   selector: 'team',
   templateUrl: 'team.html',
   styleUrl: 'team.scss',
-  imports: [IonHeader, IonContent, IonGrid, IonRow, IonCol, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, MainHeader, AppFooter],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    MainHeader,
+    AppFooter,
+  ],
 })
 export class TeamPage {
   /** The three portraits twice over, a row of two at a time. */

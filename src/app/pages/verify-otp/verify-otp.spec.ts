@@ -25,7 +25,10 @@ describe('VerifyOtpPage', () => {
     await alert.ok();
     page.group.setValue(digits);
     page.VerifyOTP();
-    expect(JSON.parse(http.expectOne(`${API}Password/verifyOTP`).request.body)).toEqual({ username: 'demo', otp: '1234' });
+    expect(JSON.parse(http.expectOne(`${API}Password/verifyOTP`).request.body)).toEqual({
+      username: 'demo',
+      otp: '1234',
+    });
   });
 
   it('a passed check carries the code on and opens the new-password screen', async () => {

@@ -6,7 +6,9 @@ import { AlertLines, AlertProvider } from './alert';
 const alertEl = () => openAlerts().at(-1)!;
 const buttons = () => [...alertEl().querySelectorAll('button.alert-button')].map((b) => b.textContent?.trim());
 const tap = (text: string) =>
-  ([...alertEl().querySelectorAll('button.alert-button')] as HTMLElement[]).find((b) => b.textContent?.trim() === text)!.click();
+  ([...alertEl().querySelectorAll('button.alert-button')] as HTMLElement[])
+    .find((b) => b.textContent?.trim() === text)!
+    .click();
 const tapOutside = () => (alertEl().querySelector('ion-backdrop') as HTMLElement).click();
 
 describe('AlertProvider', () => {

@@ -48,7 +48,14 @@ type Case = {
 };
 
 const cases: Case[] = [
-  { op: 'Login', call: (a) => a.Login('demo', 'c1ph3r=='), method: 'POST', url: 'Login', body: '{"username":"demo","password":"c1ph3r=="}', bearer: false },
+  {
+    op: 'Login',
+    call: (a) => a.Login('demo', 'c1ph3r=='),
+    method: 'POST',
+    url: 'Login',
+    body: '{"username":"demo","password":"c1ph3r=="}',
+    bearer: false,
+  },
   {
     op: 'Registeration',
     call: (a) => a.Registeration('u', 'Fn', 'pw', 'e@x.in', '9876543210', null),
@@ -57,12 +64,45 @@ const cases: Case[] = [
     body: '{"username":"u","fname":"Fn","password":"pw","email":"e@x.in","mobile":"9876543210","referedby":null}',
     bearer: false,
   },
-  { op: 'checkUserName', call: (a) => a.checkUserName('a b/c?d'), method: 'GET', url: 'Register/checkUserName/a%20b%2Fc%3Fd', bearer: false },
-  { op: 'checkReferredBy', call: (a) => a.checkReferredBy('ravi'), method: 'GET', url: 'Register/checkReferredBy/ravi', bearer: false },
+  {
+    op: 'checkUserName',
+    call: (a) => a.checkUserName('a b/c?d'),
+    method: 'GET',
+    url: 'Register/checkUserName/a%20b%2Fc%3Fd',
+    bearer: false,
+  },
+  {
+    op: 'checkReferredBy',
+    call: (a) => a.checkReferredBy('ravi'),
+    method: 'GET',
+    url: 'Register/checkReferredBy/ravi',
+    bearer: false,
+  },
   { op: 'ResendOTP', call: (a) => a.ResendOTP(null), method: 'GET', url: 'OTP/resendOTP/', bearer: false },
-  { op: 'VerifyOTP', call: (a) => a.VerifyOTP('demo', '1234'), method: 'POST', url: 'OTP/verifyOTP', body: '{"username":"demo","otp":"1234"}', bearer: false },
-  { op: 'userUpgrade', call: (a) => a.userUpgrade('demo'), method: 'POST', url: 'Upgrade/userUpgrade', body: '{"username":"demo"}', bearer: true },
-  { op: 'AddMoney', call: (a) => a.AddMoney('demo', 500), method: 'POST', url: 'Wallet/addwalletAmt/', body: '{"username":"demo","amt":500}', bearer: true },
+  {
+    op: 'VerifyOTP',
+    call: (a) => a.VerifyOTP('demo', '1234'),
+    method: 'POST',
+    url: 'OTP/verifyOTP',
+    body: '{"username":"demo","otp":"1234"}',
+    bearer: false,
+  },
+  {
+    op: 'userUpgrade',
+    call: (a) => a.userUpgrade('demo'),
+    method: 'POST',
+    url: 'Upgrade/userUpgrade',
+    body: '{"username":"demo"}',
+    bearer: true,
+  },
+  {
+    op: 'AddMoney',
+    call: (a) => a.AddMoney('demo', 500),
+    method: 'POST',
+    url: 'Wallet/addwalletAmt/',
+    body: '{"username":"demo","amt":500}',
+    bearer: true,
+  },
   {
     op: 'RechargeDevice',
     call: (a) => a.RechargeDevice('demo', null, 'Recharge', '', '9876543210', '4'),
@@ -79,7 +119,13 @@ const cases: Case[] = [
     body: '{"bankaccountnumber":"001122","bankname":"Pelorix Bank","bankaddress":"MG Road","ifsccode":"IFSC0001","accountholdername":"Asha"}',
     bearer: true,
   },
-  { op: 'ServiceProvider', call: (a) => a.ServiceProvider('4'), method: 'GET', url: 'Recharge/getServiceProvider/4', bearer: false },
+  {
+    op: 'ServiceProvider',
+    call: (a) => a.ServiceProvider('4'),
+    method: 'GET',
+    url: 'Recharge/getServiceProvider/4',
+    bearer: false,
+  },
   {
     op: 'FlightList',
     call: (a) => a.FlightList('DEL', 'BOM', '2027-01-10', 'E', 1, 0, undefined as unknown as null),
@@ -96,8 +142,20 @@ const cases: Case[] = [
     body: '{"FirstName":"Asha","LastName":"Rao","Gender":"F"}',
     bearer: true,
   },
-  { op: 'BookingSourceDest', call: (a) => a.BookingSourceDest('1'), method: 'GET', url: 'Booking/getSourceDest/1', bearer: false },
-  { op: 'SendResetOTP', call: (a) => a.SendResetOTP('a b/c'), method: 'GET', url: 'Password/sendOTP/a%20b%2Fc', bearer: false },
+  {
+    op: 'BookingSourceDest',
+    call: (a) => a.BookingSourceDest('1'),
+    method: 'GET',
+    url: 'Booking/getSourceDest/1',
+    bearer: false,
+  },
+  {
+    op: 'SendResetOTP',
+    call: (a) => a.SendResetOTP('a b/c'),
+    method: 'GET',
+    url: 'Password/sendOTP/a%20b%2Fc',
+    bearer: false,
+  },
   {
     op: 'VerifyResetOTP',
     call: (a) => a.VerifyResetOTP('demo', '1234'),
@@ -190,12 +248,28 @@ describe('AuthServiceProvider requests', () => {
 
 describe('AuthServiceProvider failures reach the failure handler, never the reply handler', () => {
   const failures: [string, (req: ReturnType<HttpTestingController['expectOne']>) => void, Partial<ApiFailure>][] = [
-    ['a 401 with a JSON body', (r) => r.flush('{"status":"0"}', { status: 401, statusText: 'Unauthorized' }), { status: 401 }],
-    ['a 500', (r) => r.flush('{"status":"1","message":"boom"}', { status: 500, statusText: 'Server Error' }), { status: 500 }],
-    ['a 200 with an HTML body', (r) => r.flush('<html><body>Bad gateway</body></html>'), { status: 200, message: 'The reply is not JSON' }],
+    [
+      'a 401 with a JSON body',
+      (r) => r.flush('{"status":"0"}', { status: 401, statusText: 'Unauthorized' }),
+      { status: 401 },
+    ],
+    [
+      'a 500',
+      (r) => r.flush('{"status":"1","message":"boom"}', { status: 500, statusText: 'Server Error' }),
+      { status: 500 },
+    ],
+    [
+      'a 200 with an HTML body',
+      (r) => r.flush('<html><body>Bad gateway</body></html>'),
+      { status: 200, message: 'The reply is not JSON' },
+    ],
     ['a 200 with an empty body', (r) => r.flush(''), { status: 200 }],
     ['a 200 with a JSON list', (r) => r.flush('[1,2]'), { status: 200, message: 'The reply is not a JSON object' }],
-    ['no answer (refused connection)', (r) => r.error(new ProgressEvent('error')), { status: 0, message: 'No answer from the server' }],
+    [
+      'no answer (refused connection)',
+      (r) => r.error(new ProgressEvent('error')),
+      { status: 0, message: 'No answer from the server' },
+    ],
   ];
 
   it.each(failures)('%s', async (_case, answer, expected) => {

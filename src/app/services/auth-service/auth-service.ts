@@ -114,7 +114,11 @@ export class AuthServiceProvider {
     bankname: string | null,
   ): Observable<ReplyEnvelope> {
     // The backend reads `bankname` second, whatever the order of the arguments.
-    return this.post(this.env.addBank_URL, { bankaccountnumber, bankname, bankaddress, ifsccode, accountholdername }, true);
+    return this.post(
+      this.env.addBank_URL,
+      { bankaccountnumber, bankname, bankaddress, ifsccode, accountholdername },
+      true,
+    );
   }
 
   ServiceProvider(serviceid: string): Observable<ReplyEnvelope<OperatorItem[]>> {

@@ -20,7 +20,9 @@ function options(dismissed: () => void = () => undefined): CheckoutOptions {
 
 const sheet = () => document.querySelector('app-checkout-sheet');
 const button = (text: string) =>
-  [...document.querySelectorAll<HTMLButtonElement>('app-checkout-sheet button')].find((b) => b.textContent?.trim() === text)!;
+  [...document.querySelectorAll<HTMLButtonElement>('app-checkout-sheet button')].find(
+    (b) => b.textContent?.trim() === text,
+  )!;
 
 function layer() {
   const checkout = TestBed.inject(CheckoutSheetLayer);

@@ -36,9 +36,13 @@ export class CheckoutSheetLayer implements CardCheckout {
       ref.destroy();
       requestAnimationFrame(() => setTimeout(result));
     };
-    ref.instance.paid.subscribe((id) => finish(() => (this.handlers.get('payment.success') as ((id: string) => void) | undefined)?.(id)));
+    ref.instance.paid.subscribe((id) =>
+      finish(() => (this.handlers.get('payment.success') as ((id: string) => void) | undefined)?.(id)),
+    );
     ref.instance.failed.subscribe((failure) =>
-      finish(() => (this.handlers.get('payment.cancel') as ((failure: CheckoutFailure) => void) | undefined)?.(failure)),
+      finish(() =>
+        (this.handlers.get('payment.cancel') as ((failure: CheckoutFailure) => void) | undefined)?.(failure),
+      ),
     );
     ref.instance.dismissed.subscribe(() => finish(() => options.modal?.ondismiss?.()));
   }

@@ -4,7 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { buildSettings } from '../../../environments/build-settings';
 import { FlightsService } from './flights-service';
 
-const LIST = [{ departure: { iataCode: 'LYS', scheduledTime: '2020-11-30T06:05:00.000' }, arrival: { iataCode: 'CDG' }, status: 'active' }];
+const LIST = [
+  {
+    departure: { iataCode: 'LYS', scheduledTime: '2020-11-30T06:05:00.000' },
+    arrival: { iataCode: 'CDG' },
+    status: 'active',
+  },
+];
 
 function setup() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });

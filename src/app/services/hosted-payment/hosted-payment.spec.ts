@@ -29,9 +29,22 @@ async function sha512Hex(text: string): Promise<string> {
 
 describe('the request hash', () => {
   it.each([
-    [{ key: 'AbCdEf', txnid: '421235', amount: '100.00', productinfo: 'test', firstname: 'Asha', email: 'asha@pelorix.test' }, 'SaLtSaLt'],
+    [
+      {
+        key: 'AbCdEf',
+        txnid: '421235',
+        amount: '100.00',
+        productinfo: 'test',
+        firstname: 'Asha',
+        email: 'asha@pelorix.test',
+      },
+      'SaLtSaLt',
+    ],
     // UTF-8 bytes of the text, not its UTF-16 units
-    [{ key: 'AbCdEf', txnid: '991235', amount: '100.00', productinfo: 'test', firstname: 'Zoë', email: 'z@x.in' }, 'QwErTyUi'],
+    [
+      { key: 'AbCdEf', txnid: '991235', amount: '100.00', productinfo: 'test', firstname: 'Zoë', email: 'z@x.in' },
+      'QwErTyUi',
+    ],
   ])('is the lower-case hex SHA-512 of the fields, eleven "|" and the salt', async (fields, salt) => {
     const text = `${fields.key}|${fields.txnid}|${fields.amount}|${fields.productinfo}|${fields.firstname}|${fields.email}|||||||||||${salt}`;
     const hash = requestHash(fields, salt);
@@ -67,7 +80,17 @@ describe('HostedPayment', () => {
         `&furl=https://shop.example/pay/fail&hash=${request.hash}&service_provider=payu_paisa`,
     );
     expect(request.hash).toBe(
-      requestHash({ key: 'AbCdEf', txnid: '551235', amount: '100.00', productinfo: 'test', firstname: 'Asha', email: PAYER.email }, 'SaLtSaLt'),
+      requestHash(
+        {
+          key: 'AbCdEf',
+          txnid: '551235',
+          amount: '100.00',
+          productinfo: 'test',
+          firstname: 'Asha',
+          email: PAYER.email,
+        },
+        'SaLtSaLt',
+      ),
     );
   });
 
@@ -78,7 +101,9 @@ describe('HostedPayment', () => {
   });
 
   it('opens the options page of the configured payment', () => {
-    expect(hostedPayment().optionsAddress).toBe(`https://test.gateway.example/_payment_options?mihpayid=${'a'.repeat(64)}`);
+    expect(hostedPayment().optionsAddress).toBe(
+      `https://test.gateway.example/_payment_options?mihpayid=${'a'.repeat(64)}`,
+    );
   });
 
   it.each([

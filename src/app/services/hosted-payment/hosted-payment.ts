@@ -12,7 +12,11 @@ export interface TestPayer {
 
 export const TEST_PAYER = new InjectionToken<TestPayer>('TEST_PAYER', {
   providedIn: 'root',
-  factory: () => ({ firstName: buildSettings.payerName, email: buildSettings.payerEmail, phone: buildSettings.payerPhone }),
+  factory: () => ({
+    firstName: buildSettings.payerName,
+    email: buildSettings.payerEmail,
+    phone: buildSettings.payerPhone,
+  }),
 });
 
 export interface HostedGatewaySettings {

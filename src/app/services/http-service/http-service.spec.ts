@@ -115,7 +115,10 @@ describe('HttpServiceProvider', () => {
   });
 
   it.each([
-    { name: 'an HTTP 500', answer: (r: TestRequest) => r.flush({ status: '0' }, { status: 500, statusText: 'Server Error' }) },
+    {
+      name: 'an HTTP 500',
+      answer: (r: TestRequest) => r.flush({ status: '0' }, { status: 500, statusText: 'Server Error' }),
+    },
     { name: 'an HTTP 401', answer: (r: TestRequest) => r.flush('denied', { status: 401, statusText: 'Unauthorized' }) },
     { name: 'no answer', answer: (r: TestRequest) => r.error(new ProgressEvent('error')) },
   ])('$name reaches the failure handler, not the reply handler', ({ answer }) => {

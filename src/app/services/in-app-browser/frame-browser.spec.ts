@@ -27,7 +27,11 @@ describe('the browser layer of the in-app browser', () => {
     expect(getComputedStyle(layer()!).position).toBe('fixed');
     expect(Number(getComputedStyle(layer()!).zIndex)).toBeGreaterThan(20000);
     expect(layer()!.querySelector('button')?.textContent?.trim()).toBe('back');
-    expect(frame().getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(frame().getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 
   it('announces the first page as it starts and every later page of its own origin as it loads', async () => {
@@ -47,10 +51,14 @@ describe('the browser layer of the in-app browser', () => {
 
   it('puts a script into a page of its own origin, relative to the page, and reports a file that does not load', async () => {
     const { window, loads } = open(page('a'));
-    await waitFor(() => frame().contentWindow?.location.href === page('a') && frame().contentDocument?.readyState === 'complete');
+    await waitFor(
+      () => frame().contentWindow?.location.href === page('a') && frame().contentDocument?.readyState === 'complete',
+    );
     expect(loads).toHaveLength(1);
     await expect(window.executeScript({ file: 'payumoney/missing-file.js' })).rejects.toThrow();
-    const scripts = [...frame().contentDocument!.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src);
+    const scripts = [...frame().contentDocument!.querySelectorAll('script[src]')].map(
+      (s) => (s as HTMLScriptElement).src,
+    );
     expect(scripts).toContain(new URL('/__frame-test/payumoney/missing-file.js', location.href).href);
   });
 
@@ -86,8 +94,11 @@ describe('the browser layer of the in-app browser', () => {
     expect(a.loads).toEqual([]);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'about:blank'])('refuses to open %s', (url) => {
-    expect(() => open(url)).toThrow();
-    expect(layer()).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'about:blank'])(
+    'refuses to open %s',
+    (url) => {
+      expect(() => open(url)).toThrow();
+      expect(layer()).toBeNull();
+    },
+  );
 });

@@ -11,7 +11,8 @@ function option(options: Readonly<Record<string, string>>, name: string): string
 /** Only web pages open: a script or data address in the frame would run as the app itself. */
 function webAddress(url: string): string {
   const parsed = new URL(url, document.baseURI);
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error('Only http(s) pages open in the browser');
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
+    throw new Error('Only http(s) pages open in the browser');
   return parsed.href;
 }
 

@@ -31,7 +31,11 @@ export function resetFirstScreen(): void {
  * Shows a list in slices: `show` gets the first `size` items, then `size` more each time the browser is
  * idle again, so that building a long list of controls never holds the main thread for long.
  */
-export async function showInSlices<T>(items: readonly T[], size: number, show: (shown: readonly T[]) => void): Promise<void> {
+export async function showInSlices<T>(
+  items: readonly T[],
+  size: number,
+  show: (shown: readonly T[]) => void,
+): Promise<void> {
   for (let count = size; ; count += size) {
     show(items.slice(0, count));
     if (count >= items.length) return;

@@ -80,7 +80,7 @@ describe('LoadingProvider', () => {
     expect(visibleLoadings()).toHaveLength(0);
   });
 
-  it("closes a busy overlay that a screen made itself", async () => {
+  it('closes a busy overlay that a screen made itself', async () => {
     const own = await TestBed.inject(LoadingController).create({ message: 'Please wait...have a safe flight' });
     await own.present();
     await loading.loadingDismiss();
@@ -108,7 +108,9 @@ describe('LoadingProvider', () => {
     }
     // the time between two steps: none, a task, or the uneven gaps of taps and replies (a frame, a slow reply)
     const gaps: Record<string, number[]> = { none: [-1], task: [0], uneven: [0, 30, -1, 150, 5] };
-    const cases = [1, 2, 3].flatMap((n) => orders(n)).flatMap((order) => Object.keys(gaps).map((gap) => ({ order, gap })));
+    const cases = [1, 2, 3]
+      .flatMap((n) => orders(n))
+      .flatMap((order) => Object.keys(gaps).map((gap) => ({ order, gap })));
 
     const pause = (ms: number) => (ms < 0 ? Promise.resolve() : settle(ms));
     const expectVisible = async (count: number) => {
@@ -131,4 +133,3 @@ describe('LoadingProvider', () => {
     });
   });
 });
-

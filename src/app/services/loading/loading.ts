@@ -19,7 +19,9 @@ interface Requested {
 /** The busy overlay shown while a screen waits on the backend. */
 @Injectable({ providedIn: 'root' })
 export class LoadingProvider {
-  private readonly overlays = lazyInject(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly overlays = lazyInject(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
 
   /** True from a `loadingPresent` until the next `loadingDismiss`. */
   isLoading = false;
@@ -37,7 +39,9 @@ export class LoadingProvider {
     this.requested.push(entry);
     let overlay: HTMLIonLoadingElement;
     try {
-      const options = look ? { message: look.message, cssClass: look.cssClass } : { message: 'Please wait ...', spinner: 'circles' as const };
+      const options = look
+        ? { message: look.message, cssClass: look.cssClass }
+        : { message: 'Please wait ...', spinner: 'circles' as const };
       overlay = await (await this.overlays()).create(options);
     } catch (err) {
       this.forget(entry);
@@ -67,7 +71,9 @@ export class LoadingProvider {
     const entry = this.requested.findLast((e) => !e.closeAsked);
     if (!entry) {
       // none of ours is open: the overlay on top is one a screen made itself
-      await this.overlays().then((o) => o.dismiss()).catch(ignore);
+      await this.overlays()
+        .then((o) => o.dismiss())
+        .catch(ignore);
       return;
     }
     entry.closeAsked = true;

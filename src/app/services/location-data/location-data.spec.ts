@@ -119,9 +119,30 @@ describe('LocationDataProvider', () => {
 
   describe('state lists', () => {
     const expectedCounts: [string, number][] = [
-      ['AR', 24], ['AU', 8], ['BD', 64], ['BO', 9], ['BR', 27], ['BG', 28], ['CA', 13], ['CN', 32],
-      ['GR', 13], ['HK', 3], ['HU', 20], ['IN', 36], ['ID', 34], ['IR', 31], ['IE', 26], ['IT', 110],
-      ['JP', 47], ['MY', 16], ['MX', 32], ['NP', 14], ['NZ', 16], ['NG', 37], ['PK', 8], ['PE', 26],
+      ['AR', 24],
+      ['AU', 8],
+      ['BD', 64],
+      ['BO', 9],
+      ['BR', 27],
+      ['BG', 28],
+      ['CA', 13],
+      ['CN', 32],
+      ['GR', 13],
+      ['HK', 3],
+      ['HU', 20],
+      ['IN', 36],
+      ['ID', 34],
+      ['IR', 31],
+      ['IE', 26],
+      ['IT', 110],
+      ['JP', 47],
+      ['MY', 16],
+      ['MX', 32],
+      ['NP', 14],
+      ['NZ', 16],
+      ['NG', 37],
+      ['PK', 8],
+      ['PE', 26],
     ];
 
     it('begin with the 24 lists in their order and sizes, 674 records in all', () => {
@@ -169,7 +190,7 @@ describe('LocationDataProvider', () => {
       }
     });
 
-    it('put Argentina\'s capital city before the province of Buenos Aires', () => {
+    it("put Argentina's capital city before the province of Buenos Aires", () => {
       expect(service.data.states['AR'].slice(0, 2)).toEqual([
         { value: 'C', name: 'Ciudad Aut&oacute;noma de Buenos Aires' },
         { value: 'B', name: 'Buenos Aires' },

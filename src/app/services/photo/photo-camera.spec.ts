@@ -34,7 +34,10 @@ describe('PluginPhotoCamera', () => {
 
   it('turns another format into a JPEG, so the record tells the truth about its picture', async () => {
     const png = await picture('image/png');
-    const base64 = await new PluginPhotoCamera(plugin(async () => ({ webPath: URL.createObjectURL(png) })), true).takeJpeg();
+    const base64 = await new PluginPhotoCamera(
+      plugin(async () => ({ webPath: URL.createObjectURL(png) })),
+      true,
+    ).takeJpeg();
 
     expect(base64.startsWith('/9j/')).toBe(true); // FF D8 FF: a JPEG
     const decoded = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${base64}`)).blob());
@@ -43,7 +46,10 @@ describe('PluginPhotoCamera', () => {
 
   it('passes a cancel on to the caller', async () => {
     const cancel = new Error('User cancelled photos app');
-    const camera = new PluginPhotoCamera(plugin(() => Promise.reject(cancel)), true);
+    const camera = new PluginPhotoCamera(
+      plugin(() => Promise.reject(cancel)),
+      true,
+    );
     await expect(camera.takeJpeg()).rejects.toBe(cancel);
   });
 

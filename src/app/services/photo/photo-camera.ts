@@ -57,7 +57,11 @@ export async function asJpeg(picture: Blob): Promise<Blob> {
   context.drawImage(bitmap, 0, 0);
   bitmap.close();
   return new Promise((resolve, reject) =>
-    canvas.toBlob((jpeg) => (jpeg ? resolve(jpeg) : reject(new Error('the picture could not be made a JPEG'))), 'image/jpeg', 1),
+    canvas.toBlob(
+      (jpeg) => (jpeg ? resolve(jpeg) : reject(new Error('the picture could not be made a JPEG'))),
+      'image/jpeg',
+      1,
+    ),
   );
 }
 

@@ -45,7 +45,11 @@ describe('every request gives up after 30 s without an answer', () => {
 
   it.each([
     ['a sign-in', (a: AuthServiceProvider) => a.Login('demo', 'c1ph3r=='), 'Login'],
-    ['a payment, which carries the token', (a: AuthServiceProvider) => a.RechargeDevice('demo', '10', 'Recharge', 'X', '9876543210', '1'), 'Recharge/RechargeDevice/'],
+    [
+      'a payment, which carries the token',
+      (a: AuthServiceProvider) => a.RechargeDevice('demo', '10', 'Recharge', 'X', '9876543210', '1'),
+      'Recharge/RechargeDevice/',
+    ],
     ['a list look-up', (a: AuthServiceProvider) => a.ServiceProvider('7'), 'Recharge/getServiceProvider/7'],
   ])('%s fails as a transport failure and the request is cancelled', async (_case, call, path) => {
     const { auth, http } = setup();
@@ -77,7 +81,10 @@ describe('every request gives up after 30 s without an answer', () => {
 
   it('the generic wrapper gives up too, with its own no-answer failure', async () => {
     setup();
-    const { req, seen } = await out(TestBed.inject(HttpTestingController), TestBed.inject(HttpServiceProvider).get('https://other.example/', 'x'));
+    const { req, seen } = await out(
+      TestBed.inject(HttpTestingController),
+      TestBed.inject(HttpServiceProvider).get('https://other.example/', 'x'),
+    );
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(seen.failure).toBeInstanceOf(HttpErrorResponse);
     expect(seen.failure).toMatchObject({ status: 0, statusText: 'Timeout', url: 'https://other.example/x' });

@@ -32,7 +32,9 @@ async function setup(token: string | null = 'tok-1') {
   const http = TestBed.inject(HttpTestingController);
   /** Sends as a payment screen does: the failure as JSON text in the "ok" alert. */
   const send = (request: Observable<ReplyEnvelope>) =>
-    TestBed.runInInjectionContext(() => backendCall({ accepted: 'message', refused: 'message', failed: 'show' })).send(request);
+    TestBed.runInInjectionContext(() => backendCall({ accepted: 'message', refused: 'message', failed: 'show' })).send(
+      request,
+    );
   return { auth, http, credentials, navigateRoot, send };
 }
 
@@ -108,8 +110,16 @@ describe('a refused bearer token ends the session', () => {
   it.each([
     ['a 401 on a request without the token (sign-in)', (a: AuthServiceProvider) => a.Login('demo', 'x'), UNAUTHORIZED],
     ['a 401 on a list look-up', (a: AuthServiceProvider) => a.ServiceProvider('7'), UNAUTHORIZED],
-    ['a 403 on a payment', (a: AuthServiceProvider) => a.RechargeDevice('demo', '1', 'Recharge', 'X', '1', '1'), { status: 403, statusText: 'Forbidden' }],
-    ['a 500 on a payment', (a: AuthServiceProvider) => a.RechargeDevice('demo', '1', 'Recharge', 'X', '1', '1'), { status: 500, statusText: 'Error' }],
+    [
+      'a 403 on a payment',
+      (a: AuthServiceProvider) => a.RechargeDevice('demo', '1', 'Recharge', 'X', '1', '1'),
+      { status: 403, statusText: 'Forbidden' },
+    ],
+    [
+      'a 500 on a payment',
+      (a: AuthServiceProvider) => a.RechargeDevice('demo', '1', 'Recharge', 'X', '1', '1'),
+      { status: 500, statusText: 'Error' },
+    ],
   ])('%s keeps the session', async (_case, call, answer) => {
     const { auth, http, credentials, navigateRoot, send } = await setup();
     send(call(auth));

@@ -33,7 +33,9 @@ describe('WebCredentialStore', () => {
     await new WebCredentialStore().set('plx_passnm', secret);
     expect(JSON.stringify({ ...localStorage })).not.toContain(secret);
     const raw = await rawEntries();
-    const asText = raw.map((v) => JSON.stringify(v, (_k, x) => (x instanceof ArrayBuffer ? [...new Uint8Array(x)] : x)));
+    const asText = raw.map((v) =>
+      JSON.stringify(v, (_k, x) => (x instanceof ArrayBuffer ? [...new Uint8Array(x)] : x)),
+    );
     const secretBytes = [...new TextEncoder().encode(secret)].join(',');
     expect(asText.join()).not.toContain(secret);
     expect(asText.join()).not.toContain(secretBytes);

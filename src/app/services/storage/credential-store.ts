@@ -15,7 +15,9 @@ export abstract class CredentialStore {
 
 export function createCredentialStore(): CredentialStore {
   if (Capacitor.isNativePlatform()) return new NativeCredentialStore();
-  return new BrowserCredentialStore(WebCredentialStore.supported() ? new WebCredentialStore() : new MemoryCredentialStore());
+  return new BrowserCredentialStore(
+    WebCredentialStore.supported() ? new WebCredentialStore() : new MemoryCredentialStore(),
+  );
 }
 
 /**
@@ -97,7 +99,11 @@ export class WebCredentialStore extends CredentialStore {
     const sealed = await this.request<Sealed | undefined>('readonly', (s) => s.get(this.slot(name)));
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await this.cryptoKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       // sealed under a key that is gone (storage partly cleared): as good as absent
@@ -107,7 +113,11 @@ export class WebCredentialStore extends CredentialStore {
 
   async set(name: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     await this.request('readwrite', (s) => s.put({ iv, data } satisfies Sealed, this.slot(name)));
   }
 

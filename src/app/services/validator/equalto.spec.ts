@@ -45,7 +45,10 @@ describe('resetForm', () => {
       name: new FormControl('', { nonNullable: true, validators: Validators.required }),
       terms: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
       password: new FormControl('', { nonNullable: true }),
-      confirmation_password: new FormControl('', { nonNullable: true, validators: [Validators.required, equalto('password')] }),
+      confirmation_password: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, equalto('password')],
+      }),
     });
     form.setValue({ name: 'ravi', terms: true, password: 'Demo@1234', confirmation_password: 'Demo@1234' });
     form.markAllAsTouched();

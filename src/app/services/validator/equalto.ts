@@ -14,7 +14,10 @@ export function equalto(field_name: string): ValidatorFn {
     // Also re-checked when the partner changes: a password edited after a matching confirmation must not
     // leave the form valid while the two differ.
     if (!following.has(control)) {
-      following.set(control, partner.valueChanges.subscribe(() => control.updateValueAndValidity()));
+      following.set(
+        control,
+        partner.valueChanges.subscribe(() => control.updateValueAndValidity()),
+      );
     }
     return control.value === partner.value ? null : { equalTo: { isValid: false } };
   };
