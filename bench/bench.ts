@@ -10,12 +10,12 @@
 //
 // Options: --runs N (5), --no-build (measure the last build), --only startup,route,picker,lighthouse.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { createDevServer, type DevServer } from '../dev-server/server';
 import { resolveSettings } from '../settings';
 import { findChromium } from '../scripts/chromium';
+import { freePort } from '../scripts/free-port';
 import { buildAll, checkBuilt, OUT, PLAIN_PICKER, RESULTS, ROOT } from './build';
 import { audit, startChrome, type AuditRun } from './lighthouse';
 import {
@@ -117,17 +117,6 @@ function printTable(figures: Figure[]): void {
 
 // ---------------------------------------------------------------------------------------------------------------
 // Serving
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const PORT_FILE = join(RESULTS, 'port.json');
 

@@ -70,7 +70,8 @@ function yardstickWorkspace(): void {
   const production: BuildOptions = { ...app.configurations.production };
   delete production['budgets'];
 
-  const project = (dir: string, entry: string, out: string) => ({
+  // the bare app's host page and base styles are the blank page's: both are nothing but the control kit's
+  const project = (dir: string, entry: string, out: string, host = 'blank') => ({
     projectType: 'application',
     root: `../../${dir}`,
     sourceRoot: `../../${dir}/src`,
@@ -80,10 +81,10 @@ function yardstickWorkspace(): void {
         options: {
           ...shared,
           outputPath: { base: `../${out}`, browser: '' },
-          index: `../../${dir}/src/index.html`,
+          index: `../../${host}/src/index.html`,
           browser: `../../${dir}/src/${entry}`,
           tsConfig: `../../${dir}/tsconfig.json`,
-          styles: [`../../${dir}/src/global.scss`],
+          styles: [`../../${host}/src/global.scss`],
         },
         configurations: { production },
         defaultConfiguration: 'production',
