@@ -90,6 +90,19 @@ describe('tabFamilyMember', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('puts the bar back on its own button even when the template never saw the tap', async () => {
+    const { page, el, fixture } = await setUp(RechargeMember, '/phone-recharge');
+    await waitFor(() => checkedValue(el) === 'phone-recharge');
+    // the tap moved the bar, and the page was left before its change reached the template
+    el.querySelector<HTMLIonSegmentElement>('ion-segment')!.value = 'dth-recharge';
+    await waitFor(() => checkedValue(el) === 'dth-recharge');
+    expect(page.selectedSegment()).toBe('phone-recharge');
+
+    firePageEvent(el, 'ionViewWillEnter');
+    await fixture.whenStable();
+    await waitFor(() => checkedValue(el) === 'phone-recharge');
+  });
+
   it('opens another member from the root of the route table, never relative to the screen', async () => {
     const { page, router } = await setUp(RechargeMember, '/phone-recharge');
     const navigate = vi.spyOn(router, 'navigateByUrl');

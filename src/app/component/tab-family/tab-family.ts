@@ -1,4 +1,4 @@
-import { Component, Signal, inject, input, output, signal } from '@angular/core';
+import { Component, ElementRef, Signal, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -68,8 +68,15 @@ export interface TabFamilyMembership {
 /** Makes the calling page a member of a tab family under `ownPath` (a route path without its "/"). */
 export function tabFamilyMember(ownPath: string): TabFamilyMembership {
   const router = inject(Router);
+  const page: HTMLElement = inject(ElementRef).nativeElement;
   const selectedSegment = signal(ownPath);
-  onPageEnter(() => selectedSegment.set(ownPath));
+  onPageEnter(() => {
+    selectedSegment.set(ownPath);
+    // A tap moves the bar's own value; when the page was left before the template saw that tap, the binding
+    // still holds the own path and would write nothing, so the bar is put back by hand.
+    const bar = page.querySelector<HTMLIonSegmentElement>('app-tab-family ion-segment');
+    if (bar && bar.value !== ownPath) bar.value = ownPath;
+  });
   return {
     selectedSegment: selectedSegment.asReadonly(),
     selectSegment(event) {
