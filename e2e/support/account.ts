@@ -11,7 +11,10 @@ export const alertText = (page: Page) => readAlert(page, 'top');
 
 /** The native input inside the kit's input bound to that control (not the copy the kit shows while it scrolls). */
 export const input = (page: Page, selector: string, control: string) =>
-  visible(page, selector).locator(`ion-input[formcontrolname="${control}"] input.native-input:not(.cloned-input)`);
+  visible(page, selector).locator(
+    // the kit's input, or the browser's own (the sign-in screen's)
+    `ion-input[formcontrolname="${control}"] input.native-input:not(.cloned-input), input[formcontrolname="${control}"]`,
+  );
 
 export const button = (page: Page, selector: string, text: string) =>
   visible(page, selector).locator('ion-button', { hasText: text });

@@ -1,5 +1,4 @@
 import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 
 /**
  * Shows on a button that its request is out: a spinner before its text and `aria-busy`, until the answer. The
@@ -17,7 +16,8 @@ export class BusyButton {
     let spinner: HTMLElement | null = null;
     afterRenderEffect(() => {
       if (this.appBusy() && !spinner) {
-        defineSpinner();
+        // defined on first use: the first screen's bundle need not carry it, and the element draws once defined
+        void import('@ionic/core/components/ion-spinner.js').then((m) => m.defineCustomElement());
         spinner = document.createElement('ion-spinner');
         spinner.setAttribute('name', 'crescent');
         spinner.setAttribute('aria-hidden', 'true');

@@ -1,9 +1,8 @@
-import { Component, Injector, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { Observable, defer, of, switchMap } from 'rxjs';
 import { focusOnEntry } from '../../component/account-form/entry-focus';
 import { BusyButton } from '../../component/busy-button/busy-button';
@@ -35,7 +34,7 @@ interface SignInAttempt {
   selector: 'page-login',
   templateUrl: 'login.html',
   styleUrl: 'login.scss',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, BusyButton],
+  imports: [ReactiveFormsModule, IonContent, IonButton, BusyButton],
 })
 export class LoginPage {
   // The API client, the cipher and the credential store are not needed to paint the form: they load once it
@@ -51,9 +50,9 @@ export class LoginPage {
     password: ['', Validators.required],
   });
 
-  private readonly usernameInput = viewChild.required<IonInput>('usernameInput');
+  private readonly usernameInput = viewChild.required<ElementRef<HTMLInputElement>>('usernameInput');
   // focused twice: once while the screen slides in, and again once it stands
-  private readonly focus = focusOnEntry(() => this.usernameInput().setFocus(), { againWhenEntered: true });
+  private readonly focus = focusOnEntry(() => this.usernameInput().nativeElement.focus(), { againWhenEntered: true });
   private attempt?: SignInAttempt;
   protected readonly signIn = backendCall({
     overlay: true,
