@@ -39,11 +39,11 @@ test('the sign-in screen: focus on the user name, texts, limits, and SIGN IN ena
   await expect(password).toHaveAttribute('type', 'password');
   await expect(password).toHaveAttribute('maxlength', '50');
   const signInButton = button(page, 'page-login', 'SIGN IN');
-  await expect(signInButton).toHaveAttribute('aria-disabled', 'true');
+  await expect(signInButton).toBeDisabled();
   await name.fill('demo');
-  await expect(signInButton).toHaveAttribute('aria-disabled', 'true');
+  await expect(signInButton).toBeDisabled();
   await password.fill('x');
-  await expect(signInButton).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(signInButton).toBeEnabled();
 
   await password.fill('');
   await name.focus();
@@ -67,7 +67,7 @@ test('a refused sign-in shows the message, empties the password and leaves SIGN 
   await expect(input(page, 'page-login', 'password')).toHaveValue('');
   await expect(input(page, 'page-login', 'username')).toHaveValue('demo');
   await expect(input(page, 'page-login', 'username')).toBeFocused();
-  await expect(button(page, 'page-login', 'SIGN IN')).toHaveAttribute('aria-disabled', 'true');
+  await expect(button(page, 'page-login', 'SIGN IN')).toBeDisabled();
   await expect(page).toHaveURL(/\/login$/);
   expect(await stored(page)).toEqual([null, null, null]);
 });

@@ -17,7 +17,8 @@ export const input = (page: Page, selector: string, control: string) =>
   );
 
 export const button = (page: Page, selector: string, text: string) =>
-  visible(page, selector).locator('ion-button', { hasText: text });
+  // the kit's button, or the browser's own (not the one inside the kit's)
+  visible(page, selector).locator('ion-button, button:not(.button-native)', { hasText: text });
 
 export const codeBoxes = (page: Page, selector: string) => visible(page, selector).locator('app-code-boxes input');
 

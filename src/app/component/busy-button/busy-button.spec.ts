@@ -136,7 +136,7 @@ describe('a button that sends a request', () => {
       s.ready?.(page);
       fixture.detectChanges();
       await fixture.whenStable();
-      const button = [...fixture.nativeElement.querySelectorAll('ion-button')].find(
+      const button = [...fixture.nativeElement.querySelectorAll('ion-button, button')].find(
         (b: Element) => b.textContent?.trim() === s.button,
       ) as HTMLElement;
       expect(button).toBeDefined();

@@ -5,7 +5,7 @@ import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angula
  * button keeps its look otherwise; the request helper already ignores taps while it waits.
  */
 @Directive({
-  selector: 'ion-button[appBusy]',
+  selector: 'ion-button[appBusy], button[appBusy]',
   host: { '[attr.aria-busy]': 'appBusy() ? "true" : null', '[class.is-busy]': 'appBusy()' },
 })
 export class BusyButton {

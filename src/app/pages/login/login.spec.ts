@@ -60,7 +60,7 @@ describe('LoginPage', () => {
     expect(await credentials.get('plx_passnm')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
     fixture.detectChanges();
-    const button = fixture.nativeElement.querySelector('ion-button.sign-in') as HTMLIonButtonElement;
+    const button = fixture.nativeElement.querySelector('button.sign-in') as HTMLButtonElement;
     expect(button.disabled).toBe(true);
     expect(fixture.nativeElement.textContent).toContain('Password is required.');
   });

@@ -1,7 +1,7 @@
 import { Component, ElementRef, Injector, inject, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, defer, of, switchMap } from 'rxjs';
 import { focusOnEntry } from '../../component/account-form/entry-focus';
@@ -34,7 +34,7 @@ interface SignInAttempt {
   selector: 'page-login',
   templateUrl: 'login.html',
   styleUrl: 'login.scss',
-  imports: [ReactiveFormsModule, IonContent, IonButton, BusyButton],
+  imports: [ReactiveFormsModule, IonContent, IonRippleEffect, BusyButton],
 })
 export class LoginPage {
   // The API client, the cipher and the credential store are not needed to paint the form: they load once it
