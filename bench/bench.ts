@@ -220,8 +220,8 @@ async function main(): Promise<void> {
   // ------------------------------------------------------------------------------------------------------------
   const figures: Figure[] = [];
   const appStats = readStats(OUT.app.out);
-  const appStart = startBundle(OUT.app.web, 'LoginPage');
-  const blankStart = startBundle(OUT.blank.web, 'HomePage');
+  const appStart = startBundle(OUT.app.web, { className: 'LoginPage', selector: 'page-login' });
+  const blankStart = startBundle(OUT.blank.web, { className: 'HomePage', selector: 'app-home' });
   const startSizes = { app: gzipSizes(OUT.app.web, appStart), blank: gzipSizes(OUT.blank.web, blankStart) };
   figures.push({
     name: 'start JS, gzip',

@@ -185,10 +185,12 @@ export const baseName = (path: string) => path.split('/').pop() ?? path;
 
 /**
  * The scripts that must load to paint a first screen: those of the host page with what they import, and the
- * screen's own chunk (the route table's lazy import that hands out `screenClass`) with what that imports. Read
+ * screen's own chunk (the route table's lazy import that hands out `screen.className`) with what that imports;
+ * a screen built into the start bundle has no chunk, and its selector must then stand in those scripts. Read
  * from the built files themselves, so that it holds whatever the build did to the chunks.
  */
-export function startBundle(webDir: string, screenClass: string): string[] {
+export function startBundle(webDir: string, screen: { className: string; selector: string }): string[] {
+  const screenClass = screen.className;
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const todo = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => baseName(m[1]));
   const q = `["'\x60]`;
@@ -210,7 +212,9 @@ export function startBundle(webDir: string, screenClass: string): string[] {
     const screen = screenChunk ? null : code.match(screenImport);
     if (screen) todo.push((screenChunk = screen[1]));
   }
-  if (!screenChunk) throw new Error(`no lazy chunk for ${screenClass} in ${webDir}`);
+  const built = () =>
+    [...seen].some((name) => new RegExp(`${q}${screen.selector}${q}`).test(readFileSync(join(webDir, name), 'utf8')));
+  if (!screenChunk && !built()) throw new Error(`neither a lazy chunk nor the code of ${screenClass} in ${webDir}`);
   return [...seen].sort();
 }
 

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './idle-preloading';
+import { LoginPage } from './pages/login/login';
 
 // In match order. Whole-path matches only (letter case included); no guard and no catch-all, so a path
 // without an entry fails and the current screen stays.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'home', pathMatch: 'full', loadComponent: () => import('./pages/home/home').then((m) => m.HomePage) },
-  { path: 'login', pathMatch: 'full', loadComponent: () => import('./pages/login/login').then((m) => m.LoginPage) },
+  // the first screen is built in: fetched lazily it would wait for the start bundle and then for its own chunk
+  { path: 'login', pathMatch: 'full', component: LoginPage },
   {
     path: 'register',
     pathMatch: 'full',
