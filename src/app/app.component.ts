@@ -7,7 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import type { ReplyEnvelope } from './services/auth-service/auth-service';
 import { lazyInject } from './services/lazy/lazy-inject';
-import { whenIdle } from './services/lazy/when-idle';
+import { afterFirstScreen } from './services/lazy/after-first-screen';
 import { SharedDataProvider } from './services/shared-data/shared-data';
 import { KeyValueStore } from './services/storage/key-value-store';
 import { StoredKey } from './services/storage/keys';
@@ -21,7 +21,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
-  // The native shell's plug-ins and the sign-in services load when the browser is first idle: the first screen
+  // The native shell's plug-ins and the sign-in services load once the first screen stands: the first screen
   // needs none of them.
   private readonly device = lazyInject(() => import('./services/device/device').then((m) => m.DeviceService));
   private readonly config = lazyInject(() => import('./services/config/config').then((m) => m.ConfigProvider));
@@ -50,7 +50,7 @@ export class AppComponent {
   }
 
   /**
-   * The menu is closed at start: it is added once the first screen has been routed to and the browser is idle.
+   * The menu is closed at start: it is added once the first screen has been routed to and stands.
    * By hand rather than with @defer, whose runtime would weigh more in the first bundle than this code does.
    */
   private addMenuLater(): void {
@@ -66,7 +66,7 @@ export class AppComponent {
       ),
     );
     void firstScreen
-      .then(() => whenIdle())
+      .then(() => afterFirstScreen())
       .then(() => import('./component/side-menu/side-menu'))
       .then(({ SideMenu }) => this.menuSlot().createComponent(SideMenu));
   }
@@ -74,7 +74,7 @@ export class AppComponent {
   initializeApp(): void {
     void this.platform
       .ready()
-      .then(() => whenIdle())
+      .then(() => afterFirstScreen())
       .then(async () => {
         const device = await this.device();
         await device.setStatusBarColor('#955de2').catch(() => undefined);

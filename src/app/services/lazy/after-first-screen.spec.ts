@@ -31,6 +31,36 @@ describe('afterFirstScreen', () => {
     expect(await settledWithin(afterFirstScreen(), 2000)).toBe(true);
   });
 
+  it('after the page has entered, waits until the browser reports it shown', async () => {
+    const reports: ((list: Pick<PerformanceObserverEntryList, 'getEntriesByName'>) => void)[] = [];
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static supportedEntryTypes = ['paint'];
+        constructor(private readonly report: (typeof reports)[number]) {}
+        observe() {
+          reports.push(this.report);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      outletWithPage().classList.remove('ion-page-invisible');
+      const shown = afterFirstScreen();
+      expect(await settledWithin(shown, 300)).toBe(false);
+      // the first paint only, without content: still waiting
+      const paint = (name: string) => ({
+        getEntriesByName: (n: string) => (n === name ? [{} as PerformanceEntry] : []),
+      });
+      reports.forEach((report) => report(paint('first-paint')));
+      expect(await settledWithin(shown, 300)).toBe(false);
+      reports.forEach((report) => report(paint('first-contentful-paint')));
+      expect(await settledWithin(shown, 2000)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('gives up waiting for a page that never enters', async () => {
     outletWithPage();
     expect(await settledWithin(afterFirstScreen(100), 2000)).toBe(true);

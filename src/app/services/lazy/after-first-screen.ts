@@ -7,19 +7,36 @@ const pageShown = () =>
   document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)') !== null;
 
 /**
- * Resolves once the first screen stands: its page has entered, a frame has been painted with it (so its
- * pictures are asked for) and the browser is idle. Work that the first screen does not need waits for this,
- * so that neither its scripts nor its requests come before those of the first screen. Resolves after
- * `timeout` milliseconds at the latest, in case no page ever enters.
+ * Resolves once the first screen stands: its page has entered, the browser has shown it (its first contentful
+ * paint; the pictures are asked for by then) and the browser is idle. Work that the first screen does not
+ * need waits for this, so that neither its scripts nor its requests come before those of the first screen.
+ * Resolves after `timeout` milliseconds at the latest, in case no page ever enters or nothing is ever shown.
  */
 export function afterFirstScreen(timeout = 10_000): Promise<void> {
   return (firstScreen ??= new Promise<void>((resolve) => {
-    if (pageShown()) return resolve();
-    document.addEventListener('ionViewDidEnter', () => resolve(), { capture: true, once: true });
     setTimeout(resolve, timeout);
-  })
-    .then(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted))))
-    .then(() => whenIdle()));
+    const shown = () => firstContentfulPaint().then(resolve);
+    if (pageShown()) return void shown();
+    document.addEventListener('ionViewDidEnter', shown, { capture: true, once: true });
+  }).then(() => whenIdle()));
+}
+
+/**
+ * The first contentful paint is reported once the frame is on the screen: a frame's own callbacks run before
+ * it is shown, and requests started there would still count as coming before it.
+ */
+function firstContentfulPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      return void requestAnimationFrame(() => setTimeout(resolve));
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
 }
 
 /** Forgets the first screen: for tests, which start the app more than once. */
