@@ -10,7 +10,7 @@ import {
  * (the new page rises and fades in on Android, slides over on iOS), at about half the kit's lengths, so that a
  * screen stands fully shown sooner while it still arrives the way the platform's screens do.
  */
-export const PAGE_TRANSITION_MS = { md: { forward: 140, back: 100 }, ios: { forward: 270, back: 270 } } as const;
+export const PAGE_TRANSITION_MS = { md: { forward: 100, back: 100 }, ios: { forward: 270, back: 270 } } as const;
 
 export function pageTransition(baseEl: HTMLElement, opts: TransitionOptions): Animation {
   const ios = opts.mode === 'ios';
