@@ -41,7 +41,7 @@ for (const info of INFO_PAGES) {
     for (const text of info.texts) await expect(content).toContainText(text);
 
     await expect(screen.locator('main-header')).toBeVisible();
-    await expect(screen.locator('main-header ion-back-button')).toBeVisible();
+    await expect(screen.locator('main-header .back-button')).toBeVisible();
     await expect(screen.locator('app-footer')).toBeVisible();
     await expect(screen.locator('app-footer')).toContainText('Home');
     await expect(screen.locator('app-footer img[src*="-active"]')).toHaveCount(0);

@@ -82,7 +82,7 @@ for (const screen of SCREENS) {
     await expect(content).toBeVisible();
     for (const text of screen.texts) await expect(content).toContainText(text);
 
-    await expect(view.locator('main-header ion-back-button')).toBeVisible();
+    await expect(view.locator('main-header .back-button')).toBeVisible();
     const marked = view.locator('app-footer a.tab img[src*="-active"]');
     if (screen.marked) {
       await expect(marked).toHaveCount(1);

@@ -149,7 +149,7 @@ async function holdReads(page: Page): Promise<void> {
 test('with no stored photos the grid is empty: only the heading and the scan button show', async ({ page }) => {
   await openGrid(page);
   await expect(grid(page).locator('ion-fab[vertical="bottom"][horizontal="center"] ion-fab-button')).toBeVisible();
-  await expect(grid(page).locator('main-header ion-back-button')).toBeVisible();
+  await expect(grid(page).locator('main-header .back-button')).toBeVisible();
   await page.waitForTimeout(300);
   await expect(cells(page)).toHaveCount(0);
   await expect(grid(page).locator('app-footer, app-bottomSlider')).toHaveCount(0);

@@ -103,7 +103,7 @@ test.describe('side menu', () => {
 
   test('More on the tab bar opens it; the screen and the page stack stay', async ({ page }) => {
     await openHome(page);
-    await shown(page, 'page-home').locator('app-footer ion-menu-button').click();
+    await shown(page, 'page-home').locator('app-footer .more-button button').click();
     await expect.poll(() => menuIsOpen(page)).toBe(true);
     await sideMenu(page)
       .locator('ion-backdrop')
@@ -141,7 +141,7 @@ test.describe('side menu', () => {
   test('"Login" used by a signed-in user keeps the stored sign-in keys', async ({ page }) => {
     await openHome(page);
     await page.evaluate(() => localStorage.setItem('plx_usernm', 'kept-user'));
-    await shown(page, 'page-home').locator('app-footer ion-menu-button').click();
+    await shown(page, 'page-home').locator('app-footer .more-button button').click();
     await expect.poll(() => menuIsOpen(page)).toBe(true);
     await sideMenu(page)
       .locator('.menu-entry', { hasText: /^Login$/ })
@@ -154,7 +154,7 @@ test.describe('side menu', () => {
 test.describe('page header', () => {
   test('with no earlier page the back button opens the start address: the sign-in screen', async ({ page }) => {
     await page.goto('/about');
-    const back = shown(page, 'about').locator('main-header ion-back-button');
+    const back = shown(page, 'about').locator('main-header .back-button');
     await expect(back).toBeVisible();
     await back.click();
     await expect(page).toHaveURL(/\/login$/);
@@ -163,12 +163,12 @@ test.describe('page header', () => {
 
   test('with an earlier page the back button returns to it, with its state', async ({ page }) => {
     await openHome(page);
-    await expect(shown(page, 'page-home').locator('main-header ion-back-button')).toHaveCount(0);
+    await expect(shown(page, 'page-home').locator('main-header .back-button')).toHaveCount(0);
     await shown(page, 'page-home').locator('ion-searchbar input').fill('my search');
     await shown(page, 'page-home').getByRole('link', { name: 'Merchant', exact: true }).click();
     await expect(shown(page, 'merchant-service')).toBeVisible();
 
-    await shown(page, 'merchant-service').locator('main-header ion-back-button').click();
+    await shown(page, 'merchant-service').locator('main-header .back-button').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(shown(page, 'page-home').locator('ion-searchbar input')).toHaveValue('my search');
   });
@@ -226,7 +226,7 @@ test.describe('tab families', () => {
     await expect(dth.locator('app-tab-family .segment-button-checked')).toHaveText('DTH');
     await expect(dth.locator('app-tab-family ion-segment-button')).toHaveText(['Recharge', 'DTH', 'Broadband']);
 
-    await dth.locator('main-header ion-back-button').click();
+    await dth.locator('main-header .back-button').click();
     await expect(page).toHaveURL(/\/phone-recharge$/);
     await expect(shown(page, 'phone-recharge').locator('app-tab-family .segment-button-checked')).toHaveText(
       'Recharge',

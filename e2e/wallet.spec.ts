@@ -278,7 +278,7 @@ test.describe('the wallet tabs', () => {
     await chooseTab(page, 'add-money', 'Send Money');
     await expect(page).toHaveURL(/\/send-money$/);
     await expect(markedTab(page, 'send-money')).toHaveText('Send Money');
-    await screen(page, 'send-money').locator('main-header ion-back-button').click();
+    await screen(page, 'send-money').locator('main-header .back-button').click();
     await expect(page).toHaveURL(/\/add-money$/);
     await expect(markedTab(page, 'add-money')).toHaveText('Add Money');
 

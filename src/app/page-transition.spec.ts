@@ -18,7 +18,7 @@ describe('pageTransition', () => {
   afterEach(() => document.body.replaceChildren());
 
   it.each([
-    ['md', 'forward', 140],
+    ['md', 'forward', 100],
     ['md', 'back', 100],
     ['ios', 'forward', 270],
     ['ios', 'back', 270],

@@ -7,10 +7,11 @@ import {
 
 /**
  * How long a page change takes, in milliseconds: the control kit's own transitions, each look's as it is
- * (the new page rises and fades in on Android, slides over on iOS), at about half the kit's lengths, so that a
- * screen stands fully shown sooner while it still arrives the way the platform's screens do.
+ * (the new page rises and fades in on Android, slides over on iOS), shortened (Android's to about a third, iOS's
+ * to about half), so that a screen stands fully shown sooner while it still arrives the way the platform's
+ * screens do.
  */
-export const PAGE_TRANSITION_MS = { md: { forward: 140, back: 100 }, ios: { forward: 270, back: 270 } } as const;
+export const PAGE_TRANSITION_MS = { md: { forward: 100, back: 100 }, ios: { forward: 270, back: 270 } } as const;
 
 export function pageTransition(baseEl: HTMLElement, opts: TransitionOptions): Animation {
   const ios = opts.mode === 'ios';

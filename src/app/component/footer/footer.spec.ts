@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppFooter } from './footer';
 
@@ -27,10 +28,23 @@ describe('AppFooter', () => {
     const tabs = [...el.querySelectorAll('a.tab')];
     expect(tabs.map((a) => a.getAttribute('href'))).toEqual(['/home', '/qr-code', '/my-orders', '/offers']);
     expect(tabs.map((a) => a.textContent?.trim())).toEqual(['Home', 'Scan', 'Orders', 'Offer']);
-    const more = el.querySelector('ion-menu-button') as HTMLIonMenuButtonElement;
-    expect(more.menu).toBe('first');
+    const more = el.querySelector<HTMLButtonElement>('.more-button button')!;
+    expect(more.getAttribute('aria-label')).toBe('More');
     expect(more.querySelector('img')?.getAttribute('src')).toBe('./assets/images/more.png');
     expect(more.closest('a')).toBeNull();
+  });
+
+  it('More toggles the side menu once it is there', async () => {
+    const { el } = await render();
+    const menu = document.createElement('ion-menu');
+    document.body.appendChild(menu);
+    try {
+      const toggle = vi.spyOn(TestBed.inject(MenuController), 'toggle').mockResolvedValue(true);
+      el.querySelector<HTMLButtonElement>('.more-button button')!.click();
+      expect(toggle).toHaveBeenCalledWith('first');
+    } finally {
+      menu.remove();
+    }
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 interface Tab {
   label: string;
@@ -43,12 +43,15 @@ const TABS: readonly Tab[] = [
   },
 ];
 
-/** The bottom tab bar; `screen` marks the tab of the screen that carries it. */
+/**
+ * The bottom tab bar; `screen` marks the tab of the screen that carries it. More is a plain button rather than the
+ * control kit's menu button, which would be drawn again with every screen that comes in.
+ */
 @Component({
   selector: 'app-footer',
   templateUrl: 'footer.html',
   styleUrl: 'footer.scss',
-  imports: [IonFooter, IonMenuButton, RouterLink],
+  imports: [IonFooter, RouterLink],
 })
 export class AppFooter {
   readonly screen = input<string>();
@@ -57,12 +60,17 @@ export class AppFooter {
 
   openTabPage(_page: string): void {}
 
+  private readonly menus = inject(MenuController);
+
   /**
-   * The side menu is added a moment after the first screen stands; a tap on More that comes before it would
-   * find nothing to open, so it opens the menu as soon as it is there. Once it is, the button alone does it.
+   * Opens or closes the side menu. The menu is added a moment after the first screen stands; a tap on More that
+   * comes before it would find nothing to open, so it opens the menu as soon as it is there.
    */
-  protected async openMenuOnceAdded(): Promise<void> {
-    if (document.querySelector('ion-menu')) return;
+  protected async openMenu(): Promise<void> {
+    if (document.querySelector('ion-menu')) {
+      await this.menus.toggle('first');
+      return;
+    }
     const menu = await new Promise<HTMLIonMenuElement>((resolve) => {
       const observer = new MutationObserver(() => {
         const added = document.querySelector('ion-menu');

@@ -1,11 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { waitFor } from '../../../testing/overlays';
 import { MainHeader } from './header';
 
-async function render(inputs: { isRoot?: boolean; title?: string } = {}) {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([])] });
+async function render(inputs: { isRoot?: boolean; title?: string } = {}, outlet?: Partial<IonRouterOutlet>) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideRouter([]),
+      ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : []),
+    ],
+  });
   const fixture = TestBed.createComponent(MainHeader);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.autoDetectChanges();
@@ -14,16 +21,32 @@ async function render(inputs: { isRoot?: boolean; title?: string } = {}) {
 }
 
 describe('MainHeader', () => {
-  it('shows a back button whose fallback is the start address', async () => {
-    const el = await render();
-    const back = el.querySelector('ion-back-button') as HTMLIonBackButtonElement;
-    expect(back).not.toBeNull();
-    expect(back.defaultHref).toBe('/');
+  it('the back button returns to the screen below in the stack', async () => {
+    const outlet = { canGoBack: () => true, pop: vi.fn(() => Promise.resolve(true)) };
+    const el = await render({}, outlet);
+    const nav = TestBed.inject(NavController);
+    const back = vi.spyOn(nav, 'setDirection');
+    const fallback = vi.spyOn(nav, 'navigateBack');
+    el.querySelector<HTMLButtonElement>('button.back-button')!.click();
+    expect(outlet.pop).toHaveBeenCalledOnce();
+    expect(back).toHaveBeenCalledWith('back');
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no outlet', undefined],
+    ['nothing below in the stack', { canGoBack: () => false, pop: vi.fn() }],
+  ])('with %s the back button opens the start address', async (_, outlet) => {
+    const el = await render({}, outlet);
+    const fallback = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
+    el.querySelector<HTMLButtonElement>('button.back-button')!.click();
+    expect(fallback).toHaveBeenCalledWith('/');
+    if (outlet) expect(outlet.pop).not.toHaveBeenCalled();
   });
 
   it('the root variant has no back button and an empty start side', async () => {
     const el = await render({ isRoot: true });
-    expect(el.querySelector('ion-back-button')).toBeNull();
+    expect(el.querySelector('.back-button')).toBeNull();
     expect(el.querySelector('[slot="start"]')).toBeNull();
   });
 
@@ -58,10 +81,8 @@ describe('MainHeader', () => {
     async (isRoot) => {
       const el = await render({ isRoot });
       document.body.appendChild(el);
-      const targets = [...el.querySelectorAll<HTMLElement>('.right-links a, ion-back-button')];
+      const targets = [...el.querySelectorAll<HTMLElement>('.right-links a, .back-button')];
       expect(targets).toHaveLength(isRoot ? 3 : 4);
-      // the back button takes its size once the control kit has drawn it
-      await waitFor(() => targets.every((t) => t.getBoundingClientRect().width > 0));
       for (const target of targets) {
         const { width, height } = target.getBoundingClientRect();
         expect(Math.min(width, height), target.localName).toBeGreaterThanOrEqual(44);

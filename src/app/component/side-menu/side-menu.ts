@@ -1,6 +1,5 @@
 import { Component, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ENTRIES } from '../../menu-entries';
 import { showInSlices } from '../../services/lazy/after-first-screen';
 
-/** Entries built per idle moment: each costs three controls, and all 32 at once would block for long. */
+/** Entries built per idle moment: each costs two controls, and all 32 at once would block for long. */
 const ENTRIES_PER_SLICE = 4;
 
 /** The side menu over the page outlet ("main"); the root component adds it once the first screen stands. */
@@ -21,18 +20,7 @@ const ENTRIES_PER_SLICE = 4;
   templateUrl: 'side-menu.html',
   // the menu places itself inside ion-app; the host box must not take part in the layout
   host: { style: 'display: contents' },
-  imports: [
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonMenuToggle,
-    IonButton,
-    RouterLink,
-  ],
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonMenuToggle, RouterLink],
 })
 export class SideMenu {
   protected readonly menuEntries = signal<readonly (typeof MENU_ENTRIES)[number][]>([]);
