@@ -68,7 +68,11 @@ export class AppComponent {
     void firstScreen
       .then(() => whenIdle())
       .then(() => import('./component/side-menu/side-menu'))
-      .then(({ SideMenu }) => this.menuSlot().createComponent(SideMenu));
+      // its code runs in one idle moment, the menu is built in the next
+      .then(async ({ SideMenu }) => {
+        await whenIdle();
+        this.menuSlot().createComponent(SideMenu);
+      });
   }
 
   initializeApp(): void {

@@ -11,9 +11,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ENTRIES } from '../../menu-entries';
 import { showInSlices } from '../../services/lazy/after-first-screen';
+import { whenIdle } from '../../services/lazy/when-idle';
 
-/** Entries built per idle moment: each costs three controls, and all 32 at once would block for long. */
-const ENTRIES_PER_SLICE = 4;
+/**
+ * Entries built per idle moment: each costs three controls, and all 32 at once would block for long. On a
+ * mid-range phone two take about as long as a task may before the screen feels held up.
+ */
+const ENTRIES_PER_SLICE = 2;
 
 /** The side menu over the page outlet ("main"); the root component adds it once the first screen stands. */
 @Component({
@@ -38,6 +42,7 @@ export class SideMenu {
   protected readonly menuEntries = signal<readonly (typeof MENU_ENTRIES)[number][]>([]);
 
   constructor() {
-    void showInSlices(MENU_ENTRIES, ENTRIES_PER_SLICE, (shown) => this.menuEntries.set(shown));
+    // the empty menu is built first, the entries only from the next idle moment on
+    void whenIdle().then(() => showInSlices(MENU_ENTRIES, ENTRIES_PER_SLICE, (shown) => this.menuEntries.set(shown)));
   }
 }
