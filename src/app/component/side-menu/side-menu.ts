@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,10 +39,24 @@ const ENTRIES_PER_SLICE = 2;
   ],
 })
 export class SideMenu {
+  /** How far the menu stands: its frame (0), its header (1), its body (2), which then gains its entries. */
+  protected readonly stage = signal(0);
   protected readonly menuEntries = signal<readonly (typeof MENU_ENTRIES)[number][]>([]);
 
   constructor() {
-    // the empty menu is built first, the entries only from the next idle moment on
-    void whenIdle().then(() => showInSlices(MENU_ENTRIES, ENTRIES_PER_SLICE, (shown) => this.menuEntries.set(shown)));
+    const injector = inject(Injector);
+    const destroyRef = inject(DestroyRef);
+    // Each part waits until the one before it has been rendered, then for the browser to be idle again. A menu
+    // torn down midway (as in tests) builds no further.
+    const pause = () =>
+      new Promise<void>((done) => {
+        if (!destroyRef.destroyed) afterNextRender(() => void whenIdle().then(done), { injector });
+      });
+    void pause()
+      .then(() => this.stage.set(1))
+      .then(pause)
+      .then(() => this.stage.set(2))
+      .then(pause)
+      .then(() => showInSlices(MENU_ENTRIES, ENTRIES_PER_SLICE, (shown) => this.menuEntries.set(shown), pause));
   }
 }

@@ -50,6 +50,25 @@ describe('showInSlices', () => {
     ]);
   });
 
+  it('waits for the given pause before each further slice', async () => {
+    const seen: number[][] = [];
+    let resume = () => {};
+    const done = showInSlices(
+      [1, 2, 3],
+      2,
+      (shown) => seen.push([...shown]),
+      () => new Promise((r) => (resume = r)),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([[1, 2]]);
+    resume();
+    await done;
+    expect(seen).toEqual([
+      [1, 2],
+      [1, 2, 3],
+    ]);
+  });
+
   it('shows an empty list once', async () => {
     const seen: number[][] = [];
     await showInSlices([], 4, (shown) => seen.push([...shown]));

@@ -28,17 +28,19 @@ export function resetFirstScreen(): void {
 }
 
 /**
- * Shows a list in slices: `show` gets the first `size` items, then `size` more each time the browser is
- * idle again, so that building a long list of controls never holds the main thread for long.
+ * Shows a list in slices: `show` gets the first `size` items, then `size` more after each `pause` (by default
+ * until the browser is idle again), so that building a long list of controls never holds the main thread for
+ * long.
  */
 export async function showInSlices<T>(
   items: readonly T[],
   size: number,
   show: (shown: readonly T[]) => void,
+  pause: () => Promise<void> = () => whenIdle(),
 ): Promise<void> {
   for (let count = size; ; count += size) {
     show(items.slice(0, count));
     if (count >= items.length) return;
-    await whenIdle();
+    await pause();
   }
 }
