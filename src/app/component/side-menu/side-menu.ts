@@ -57,6 +57,12 @@ export class SideMenu {
       .then(pause)
       .then(() => this.stage.set(2))
       .then(pause)
-      .then(() => showInSlices(MENU_ENTRIES, ENTRIES_PER_SLICE, (shown) => this.menuEntries.set(shown), pause));
+      .then(() =>
+        showInSlices(MENU_ENTRIES, (shown) => this.menuEntries.set(shown), {
+          size: ENTRIES_PER_SLICE,
+          first: 1,
+          pause,
+        }),
+      );
   }
 }
