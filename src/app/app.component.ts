@@ -8,6 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { ReplyEnvelope } from './services/auth-service/auth-service';
 import { lazyInject } from './services/lazy/lazy-inject';
 import { afterFirstScreen } from './services/lazy/after-first-screen';
+import { whenIdle } from './services/lazy/when-idle';
 import { SharedDataProvider } from './services/shared-data/shared-data';
 import { KeyValueStore } from './services/storage/key-value-store';
 import { StoredKey } from './services/storage/keys';
@@ -68,7 +69,11 @@ export class AppComponent {
     void firstScreen
       .then(() => afterFirstScreen())
       .then(() => import('./component/side-menu/side-menu'))
-      .then(({ SideMenu }) => this.menuSlot().createComponent(SideMenu));
+      // its code runs in one idle moment, the menu is built in the next
+      .then(async ({ SideMenu }) => {
+        await whenIdle();
+        this.menuSlot().createComponent(SideMenu);
+      });
   }
 
   initializeApp(): void {

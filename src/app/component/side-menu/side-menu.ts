@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,9 +10,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ENTRIES } from '../../menu-entries';
 import { showInSlices } from '../../services/lazy/after-first-screen';
+import { whenIdle } from '../../services/lazy/when-idle';
 
-/** Entries built per idle moment: each costs two controls, and all 32 at once would block for long. */
-const ENTRIES_PER_SLICE = 4;
+/**
+ * Entries built per idle moment: each costs two controls, and all 32 at once would block for long. On a
+ * mid-range phone two take about as long as a task may before the screen feels held up.
+ */
+const ENTRIES_PER_SLICE = 2;
 
 /** The side menu over the page outlet ("main"); the root component adds it once the first screen stands. */
 @Component({
@@ -23,9 +27,30 @@ const ENTRIES_PER_SLICE = 4;
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonMenuToggle, RouterLink],
 })
 export class SideMenu {
+  /** How far the menu stands: its frame (0), its header (1), its body (2), which then gains its entries. */
+  protected readonly stage = signal(0);
   protected readonly menuEntries = signal<readonly (typeof MENU_ENTRIES)[number][]>([]);
 
   constructor() {
-    void showInSlices(MENU_ENTRIES, ENTRIES_PER_SLICE, (shown) => this.menuEntries.set(shown));
+    const injector = inject(Injector);
+    const destroyRef = inject(DestroyRef);
+    // Each part waits until the one before it has been rendered, then for the browser to be idle again. A menu
+    // torn down midway (as in tests) builds no further.
+    const pause = () =>
+      new Promise<void>((done) => {
+        if (!destroyRef.destroyed) afterNextRender(() => void whenIdle().then(done), { injector });
+      });
+    void pause()
+      .then(() => this.stage.set(1))
+      .then(pause)
+      .then(() => this.stage.set(2))
+      .then(pause)
+      .then(() =>
+        showInSlices(MENU_ENTRIES, (shown) => this.menuEntries.set(shown), {
+          size: ENTRIES_PER_SLICE,
+          first: 1,
+          pause,
+        }),
+      );
   }
 }

@@ -70,7 +70,7 @@ describe('afterFirstScreen', () => {
 describe('showInSlices', () => {
   it('shows the first slice at once, then the rest a slice at a time, in order', async () => {
     const seen: number[][] = [];
-    const done = showInSlices([1, 2, 3, 4, 5, 6, 7], 3, (shown) => seen.push([...shown]));
+    const done = showInSlices([1, 2, 3, 4, 5, 6, 7], (shown) => seen.push([...shown]), { size: 3 });
     expect(seen).toEqual([[1, 2, 3]]);
     await done;
     expect(seen).toEqual([
@@ -80,9 +80,24 @@ describe('showInSlices', () => {
     ]);
   });
 
+  it('starts with a first slice of its own size and waits for the given pause before each further one', async () => {
+    const seen: number[][] = [];
+    let resume = () => {};
+    const pause = () => new Promise<void>((r) => (resume = r));
+    const done = showInSlices([1, 2, 3, 4], (shown) => seen.push([...shown]), { size: 2, first: 1, pause });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([[1]]);
+    resume();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([[1], [1, 2, 3]]);
+    resume();
+    await done;
+    expect(seen).toEqual([[1], [1, 2, 3], [1, 2, 3, 4]]);
+  });
+
   it('shows an empty list once', async () => {
     const seen: number[][] = [];
-    await showInSlices([], 4, (shown) => seen.push([...shown]));
+    await showInSlices([], (shown) => seen.push([...shown]), { size: 4 });
     expect(seen).toEqual([[]]);
   });
 });
