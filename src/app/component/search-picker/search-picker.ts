@@ -1,10 +1,10 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
   afterNextRender,
+  afterRenderEffect,
   computed,
   forwardRef,
   inject,
@@ -12,6 +12,7 @@ import {
   output,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,7 +37,9 @@ interface Entry<T> {
   folded: string;
 }
 
-interface Row<T> {
+/** A row element of the pool and what it shows now, so a refresh writes only what changed. */
+interface Slot<T> {
+  el: HTMLElement;
   entry: Entry<T> | null;
   picked: boolean;
 }
@@ -82,16 +85,21 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   /** The list opens. */
   readonly opened = output<void>();
 
-  protected readonly rowHeight = ROW_HEIGHT;
   protected readonly isOpen = signal(false);
   protected readonly picked = signal<T | null>(null);
   protected readonly disabled = signal(false);
-  protected readonly query = signal('');
-  private readonly scrollTop = signal(0);
+  /** Changes only when the matches run out or come back, so a keystroke does not mark the view otherwise. */
+  private readonly anyMatch = signal(true);
   private readonly viewportHeight = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
   private readonly content = viewChild(IonContent);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly modal = viewChild.required(IonModal, { read: ElementRef });
+  private readonly listBox = viewChild<ElementRef<HTMLElement>>('listBox');
+  private readonly rowWindow = viewChild<ElementRef<HTMLElement>>('rowWindow');
+  private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
+
+  private query = '';
+  private scrollTop = 0;
+  private slots: Slot<T>[] = [];
 
   private onChange: (value: T | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -116,29 +124,14 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
 
   private readonly matcher = computed(() => new Matcher(this.entries()));
 
-  protected readonly matches = computed<Entry<T>[]>(() => this.matcher().match(this.query()));
-
-  protected readonly firstRow = computed(() => {
-    const first = Math.floor(this.scrollTop() / ROW_HEIGHT) - SPARE_ROWS;
-    return Math.max(0, Math.min(first, this.matches().length - 1));
-  });
-
   /** A fixed pool of row slots: a keystroke fills or empties slots, it never builds or drops a row. */
-  protected readonly rows = computed<Row<T>[]>(() => {
-    const size = Math.ceil(this.viewportHeight() / ROW_HEIGHT) + 2 * SPARE_ROWS;
-    const first = this.firstRow();
-    const matches = this.matches();
-    const rows: Row<T>[] = [];
-    for (let i = 0; i < size; i++) {
-      const entry = matches[first + i] ?? null;
-      rows.push({ entry, picked: entry !== null && this.isPicked(entry.item) });
-    }
-    return rows;
-  });
+  protected readonly rowSlots = computed(() =>
+    Array.from({ length: Math.ceil(this.viewportHeight() / ROW_HEIGHT) + 2 * SPARE_ROWS }, (_, i) => i),
+  );
 
   /** The line under the search field when no row shows, or none. */
   protected readonly notice = computed<string | null>(() => {
-    if (this.entries().length > 0) return this.matches().length === 0 ? 'No matches' : null;
+    if (this.entries().length > 0) return this.anyMatch() ? null : 'No matches';
     const lookup = this.lookup();
     if (lookup?.loading()) return this.loadingText();
     if (lookup?.failed()) return this.failedText();
@@ -155,19 +148,33 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     addIcons({ closeCircle });
     // Keystrokes are heard on the modal itself rather than through a template binding, which would mark every
     // screen around the picker for checking on each key: the picker refreshes its own rows (see search).
+    // Scrolls likewise.
     const keystroke = (event: Event) => {
       if ((event.target as Element).tagName === 'ION-SEARCHBAR')
         this.search(event as CustomEvent<{ value?: string | null }>);
     };
+    const scroll = (event: Event) => {
+      if ((event.target as Element).tagName === 'ION-CONTENT')
+        this.scrolled(event as CustomEvent<{ scrollTop: number }>);
+    };
     let heard: HTMLElement | undefined;
-    afterNextRender(() => (heard = this.modal().nativeElement as HTMLElement).addEventListener('ionInput', keystroke));
-    inject(DestroyRef).onDestroy(() => heard?.removeEventListener('ionInput', keystroke));
+    afterNextRender(() => {
+      heard = this.modal().nativeElement as HTMLElement;
+      heard.addEventListener('ionInput', keystroke);
+      heard.addEventListener('ionScroll', scroll);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      heard?.removeEventListener('ionInput', keystroke);
+      heard?.removeEventListener('ionScroll', scroll);
+    });
+    // whatever else the rows show (the list, the pick, the pool of rows) is followed here
+    afterRenderEffect({ write: () => this.fillRows() });
   }
 
   protected open(): void {
     if (this.disabled()) return;
-    this.query.set('');
-    this.scrollTop.set(0);
+    this.query = '';
+    this.scrollTop = 0;
     this.isOpen.set(true);
     this.lookup()?.retry();
     this.opened.emit();
@@ -207,34 +214,77 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     }
   }
 
-  protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
-    this.scrollTop.set(event.detail.scrollTop);
+  private scrolled(event: CustomEvent<{ scrollTop: number }>): void {
+    this.scrollTop = event.detail.scrollTop;
+    this.fillRows();
   }
 
-  protected search(event: CustomEvent<{ value?: string | null }>): void {
-    this.query.set(event.detail.value ?? '');
+  private search(event: CustomEvent<{ value?: string | null }>): void {
+    this.query = event.detail.value ?? '';
     // new matches start at their first row
-    if (this.scrollTop() !== 0) {
-      this.scrollTop.set(0);
+    if (this.scrollTop !== 0) {
+      this.scrollTop = 0;
       void this.content()?.scrollToTop(0);
     }
-    // The rows follow in the keystroke's own task, as they would in a plain page: a check scheduled for later
-    // would add its wait to every key.
-    this.view.detectChanges();
+    // the rows follow in the keystroke's own task, as they would in a plain page
+    this.fillRows();
   }
 
-  protected pick(entry: Entry<T> | null): void {
+  /**
+   * Writes the matches of the query into the row pool: the list's height, the window's offset, and each row's
+   * text, its hidden state and its mark, each only where it changed. Texts go in as text, never as markup.
+   */
+  private fillRows(): void {
+    const matches = this.matcher().match(this.query);
+    this.anyMatch.set(matches.length > 0);
+    const elements = this.rowElements();
+    if (this.slots.length !== elements.length || this.slots.some((slot, i) => slot.el !== elements[i].nativeElement))
+      this.slots = elements.map(({ nativeElement: el }) => ({ el, entry: null, picked: false }));
+    const list = this.listBox()?.nativeElement;
+    const pane = this.rowWindow()?.nativeElement;
+    if (!list || !pane) return;
+    const height = `${matches.length * ROW_HEIGHT}px`;
+    if (list.style.height !== height) list.style.height = height;
+    const first = Math.max(0, Math.min(Math.floor(this.scrollTop / ROW_HEIGHT) - SPARE_ROWS, matches.length - 1));
+    const offset = `translateY(${first * ROW_HEIGHT}px)`;
+    if (pane.style.transform !== offset) pane.style.transform = offset;
+    this.slots.forEach((slot, i) => {
+      const entry = matches[first + i] ?? null;
+      const picked = entry !== null && this.isPicked(entry.item);
+      if (entry !== slot.entry) {
+        if (entry?.text !== slot.entry?.text) slot.el.textContent = entry?.text ?? '';
+        if ((entry === null) !== (slot.entry === null)) slot.el.hidden = entry === null;
+        slot.entry = entry;
+      }
+      if (picked !== slot.picked) {
+        slot.el.classList.toggle('picked', picked);
+        slot.el.setAttribute('aria-selected', String(picked));
+        slot.picked = picked;
+      }
+    });
+  }
+
+  /** The entry a row slot shows, or null for a spare one. */
+  private shownIn(slot: number): Entry<T> | null {
+    return this.slots[slot]?.entry ?? null;
+  }
+
+  protected pickRow(slot: number): void {
+    this.pick(this.shownIn(slot));
+  }
+
+  /** Enter or Space on a focused row picks it, as a tap does. */
+  protected pickRowByKey(event: Event, slot: number): void {
+    event.preventDefault();
+    this.pickRow(slot);
+  }
+
+  private pick(entry: Entry<T> | null): void {
     if (entry === null) return;
     this.picked.set(entry.item);
     this.onChange(entry.item);
     this.itemPicked.emit(entry.item);
     this.close();
-  }
-
-  /** Enter or Space on a focused row picks it, as a tap does. */
-  protected pickByKey(event: Event, entry: Entry<T> | null): void {
-    event.preventDefault();
-    this.pick(entry);
   }
 
   writeValue(value: T | null): void {
