@@ -30,6 +30,17 @@ class Host {
   readonly picked: unknown[] = [];
 }
 
+/** The picker on a screen of its own, as the app's screens hold it. */
+@Component({
+  imports: [SearchPicker],
+  template: `<div class="ion-page" style="visibility: inherit">
+    <app-search-picker label="Select Operator" [items]="items" itemTextField="serviceP_name" />
+  </div>`,
+})
+class ScreenHost {
+  readonly items = many.slice(0, 3);
+}
+
 /** A place picker fed by a look-up whose state a test sets by hand. */
 @Component({
   imports: [SearchPicker],
@@ -255,6 +266,36 @@ describe('SearchPicker', () => {
     expect(rows(modal)).toEqual([]);
     expect(notice(modal)).toBe('No operators');
   });
+});
+
+describe('SearchPicker on a screen', () => {
+  const asCard = (card: boolean) => {
+    const real = window.matchMedia.bind(window);
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
+      query.includes('min-width: 768px')
+        ? ({ ...real(query), matches: card, addEventListener() {}, removeEventListener() {} } as MediaQueryList)
+        : real(query),
+    );
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { size: 'a phone', card: false, whileOpen: 'hidden' },
+    { size: 'a tablet', card: true, whileOpen: 'inherit' },
+  ])(
+    'on $size the screen under the list is $whileOpen while the list stands, and shown again as it closes',
+    async ({ card, whileOpen }) => {
+      asCard(card);
+      const { open, root, closeModal } = await render(ScreenHost);
+      const screen = root.querySelector<HTMLElement>('.ion-page')!;
+      const modal = await open();
+      await until(() => modal.querySelector('.picker-option:not([hidden])'), 'the rows');
+      modal.dispatchEvent(new CustomEvent('didPresent'));
+      expect(screen.style.visibility).toBe(whileOpen);
+      await closeModal(modal);
+      expect(screen.style.visibility).toBe('inherit');
+    },
+  );
 });
 
 describe('SearchPicker fed by a look-up', () => {

@@ -44,6 +44,9 @@ interface Slot<T> {
   picked: boolean;
 }
 
+/** From this size on the control kit shows a modal as a card over the screen, below it full-screen. */
+const CARD_MODAL = '(min-width: 768px) and (min-height: 600px)';
+
 /** Every row has this height, so the rows on screen follow from the scroll offset alone. */
 export const ROW_HEIGHT = 48;
 /** Rows kept ready above and below the visible ones; few, since every one is laid out again on a keystroke. */
@@ -93,6 +96,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private readonly viewportHeight = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
   private readonly content = viewChild(IonContent);
   private readonly modal = viewChild.required(IonModal, { read: ElementRef });
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly listBox = viewChild<ElementRef<HTMLElement>>('listBox');
   private readonly rowWindow = viewChild<ElementRef<HTMLElement>>('rowWindow');
   private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
@@ -100,6 +104,8 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private query = '';
   private scrollTop = 0;
   private slots: Slot<T>[] = [];
+  private screenBehind: { page: HTMLElement; visibility: string; media: MediaQueryList; follow: () => void } | null =
+    null;
 
   private onChange: (value: T | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -166,6 +172,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     inject(DestroyRef).onDestroy(() => {
       heard?.removeEventListener('ionInput', keystroke);
       heard?.removeEventListener('ionScroll', scroll);
+      this.showScreenBehind();
     });
     // whatever else the rows show (the list, the pick, the pool of rows) is followed here
     afterRenderEffect({ write: () => this.fillRows() });
@@ -193,10 +200,36 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   }
 
   protected measure(): void {
+    this.hideScreenBehind();
     void this.content()
       ?.getScrollElement()
       .then((el) => this.viewportHeight.set(el.clientHeight || window.innerHeight));
     this.warmUp();
+  }
+
+  /**
+   * Hides the screen under the list while the list covers it whole: nobody can see it then, and each keystroke's
+   * repaint would otherwise sort all its layers again too. A card-sized list leaves it shown.
+   */
+  private hideScreenBehind(): void {
+    const page = this.host.closest<HTMLElement>('.ion-page');
+    // the control kit moves the list out of the screen; were it still inside, it would hide with it
+    if (!page || page.contains(this.modal().nativeElement) || this.screenBehind) return;
+    const media = window.matchMedia(CARD_MODAL);
+    const visibility = page.style.visibility;
+    const follow = () => (page.style.visibility = media.matches ? visibility : 'hidden');
+    media.addEventListener('change', follow);
+    follow();
+    this.screenBehind = { page, visibility, media, follow };
+  }
+
+  /** Shows the screen again as soon as the list starts to leave, so its leaving shows the screen under it. */
+  protected showScreenBehind(): void {
+    const behind = this.screenBehind;
+    if (!behind) return;
+    behind.media.removeEventListener('change', behind.follow);
+    behind.page.style.visibility = behind.visibility;
+    this.screenBehind = null;
   }
 
   /**
