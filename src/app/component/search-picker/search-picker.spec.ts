@@ -176,6 +176,25 @@ describe('SearchPicker', () => {
     expect(texts(modal)).toEqual(['Zenith Broadband']);
   });
 
+  it('redraws the search field only as it fills or empties, and its clear button brings the whole list back', async () => {
+    const { open, texts, type } = await setup();
+    const modal = await open();
+    const searchbar = modal.querySelector<HTMLIonSearchbarElement & { render(): unknown }>('ion-searchbar')!;
+    const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    const render = vi.spyOn(searchbar, 'render');
+    for (const typed of ['z', 'ze', 'zen']) {
+      await type(modal, typed);
+      await frame();
+    }
+    expect(texts(modal)).toEqual(['Zenith Broadband']);
+    expect(searchbar.classList).toContain('searchbar-has-value');
+    expect(render).toHaveBeenCalledTimes(1);
+    modal.querySelector<HTMLElement>('.searchbar-clear-button')!.click();
+    await until(() => !searchbar.classList.contains('searchbar-has-value'), 'the field to empty');
+    expect(modal.querySelector<HTMLInputElement>('ion-searchbar input')!.value).toBe('');
+    expect(texts(modal).slice(0, 2)).toEqual(['Operator 0', 'Operator 1']);
+  });
+
   it('keeps what was typed while the list was opening', async () => {
     const { open, texts, type } = await setup();
     const modal = await open();

@@ -100,6 +100,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private readonly listBox = viewChild<ElementRef<HTMLElement>>('listBox');
   private readonly rowWindow = viewChild<ElementRef<HTMLElement>>('rowWindow');
   private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
+  private readonly searchField = viewChild<ElementRef<HTMLElement>>('searchField');
 
   private query = '';
   private scrollTop = 0;
@@ -176,6 +177,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     });
     // whatever else the rows show (the list, the pick, the pool of rows) is followed here
     afterRenderEffect({ write: () => this.fillRows() });
+    afterRenderEffect({ write: () => redrawOnEmptiness(this.searchField()?.nativeElement) });
   }
 
   protected open(): void {
@@ -373,6 +375,22 @@ class Matcher<T> {
     this.found.set(needle, result);
     return result;
   }
+}
+
+/** The control kit's hook, asked before one of a component's properties redraws it. */
+type ShouldUpdate = (next: unknown, previous: unknown, property: string) => boolean;
+
+/**
+ * Lets the search field redraw for a typed key only when it turns empty or stops being empty: that is all its
+ * drawing shows of the value (the clear button), and the typed text is in the field already. Its redraw would
+ * otherwise run in every keystroke's frame.
+ */
+function redrawOnEmptiness(field: (HTMLElement & { componentShouldUpdate?: ShouldUpdate }) | undefined): void {
+  if (!field || field.dataset['redraw'] === 'emptiness') return;
+  field.dataset['redraw'] = 'emptiness';
+  const own = field.componentShouldUpdate?.bind(field);
+  field.componentShouldUpdate = (next, previous, property) =>
+    (property !== 'value' || !next !== !previous) && (own?.(next, previous, property) ?? true);
 }
 
 function textOf(value: unknown): string {
