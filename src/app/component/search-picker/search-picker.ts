@@ -153,9 +153,8 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   constructor() {
     defineSearchbar();
     addIcons({ closeCircle });
-    // Keystrokes are heard on the modal itself rather than through a template binding, which would mark every
-    // screen around the picker for checking on each key: the picker refreshes its own rows (see search).
-    // Scrolls likewise.
+    // Keystrokes and scrolls are heard on the modal itself rather than through template bindings, which would mark
+    // every screen around the picker for checking on each event: the picker refreshes its own rows (see fillRows).
     const keystroke = (event: Event) => {
       if ((event.target as Element).tagName === 'ION-SEARCHBAR')
         this.search(event as CustomEvent<{ value?: string | null }>);
@@ -377,6 +376,8 @@ class Matcher<T> {
   }
 }
 
+const redrawnOnEmptiness = new WeakSet<HTMLElement>();
+
 /** The control kit's hook, asked before one of a component's properties redraws it. */
 type ShouldUpdate = (next: unknown, previous: unknown, property: string) => boolean;
 
@@ -386,8 +387,8 @@ type ShouldUpdate = (next: unknown, previous: unknown, property: string) => bool
  * otherwise run in every keystroke's frame.
  */
 function redrawOnEmptiness(field: (HTMLElement & { componentShouldUpdate?: ShouldUpdate }) | undefined): void {
-  if (!field || field.dataset['redraw'] === 'emptiness') return;
-  field.dataset['redraw'] = 'emptiness';
+  if (!field || redrawnOnEmptiness.has(field)) return;
+  redrawnOnEmptiness.add(field);
   const own = field.componentShouldUpdate?.bind(field);
   field.componentShouldUpdate = (next, previous, property) =>
     (property !== 'value' || !next !== !previous) && (own?.(next, previous, property) ?? true);
