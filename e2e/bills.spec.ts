@@ -132,6 +132,8 @@ test('a bill list that comes back refused on a later entry keeps the boards show
   await modal.getByRole('button', { name: 'Close' }).click();
 
   await chooseTab(page, 'gas-bill-payment', 'Water Bill');
+  // the tab's navigation lands after the tap; going back before it would leave the app
+  await expect(page).toHaveURL(/\/water-bill-payment$/);
   await page.goBack();
   await expect.poll(() => calls).toBe(2);
   modal = await openPicker(page, 'gas-bill-payment');

@@ -1,10 +1,10 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
   afterNextRender,
+  afterRenderEffect,
   computed,
   forwardRef,
   inject,
@@ -12,6 +12,7 @@ import {
   output,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,10 +37,15 @@ interface Entry<T> {
   folded: string;
 }
 
-interface Row<T> {
+/** A row element of the pool and what it shows now, so a refresh writes only what changed. */
+interface Slot<T> {
+  el: HTMLElement;
   entry: Entry<T> | null;
   picked: boolean;
 }
+
+/** From this size on the control kit shows a modal as a card over the screen, below it full-screen. */
+const CARD_MODAL = '(min-width: 768px) and (min-height: 600px)';
 
 /** Every row has this height, so the rows on screen follow from the scroll offset alone. */
 export const ROW_HEIGHT = 48;
@@ -82,16 +88,25 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   /** The list opens. */
   readonly opened = output<void>();
 
-  protected readonly rowHeight = ROW_HEIGHT;
   protected readonly isOpen = signal(false);
   protected readonly picked = signal<T | null>(null);
   protected readonly disabled = signal(false);
-  protected readonly query = signal('');
-  private readonly scrollTop = signal(0);
+  /** Changes only when the matches run out or come back, so a keystroke does not mark the view otherwise. */
+  private readonly anyMatch = signal(true);
   private readonly viewportHeight = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
   private readonly content = viewChild(IonContent);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly modal = viewChild.required(IonModal, { read: ElementRef });
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly listBox = viewChild<ElementRef<HTMLElement>>('listBox');
+  private readonly rowWindow = viewChild<ElementRef<HTMLElement>>('rowWindow');
+  private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
+  private readonly searchField = viewChild<ElementRef<HTMLElement>>('searchField');
+
+  private query = '';
+  private scrollTop = 0;
+  private slots: Slot<T>[] = [];
+  private screenBehind: { page: HTMLElement; visibility: string; media: MediaQueryList; follow: () => void } | null =
+    null;
 
   private onChange: (value: T | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -116,29 +131,14 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
 
   private readonly matcher = computed(() => new Matcher(this.entries()));
 
-  protected readonly matches = computed<Entry<T>[]>(() => this.matcher().match(this.query()));
-
-  protected readonly firstRow = computed(() => {
-    const first = Math.floor(this.scrollTop() / ROW_HEIGHT) - SPARE_ROWS;
-    return Math.max(0, Math.min(first, this.matches().length - 1));
-  });
-
   /** A fixed pool of row slots: a keystroke fills or empties slots, it never builds or drops a row. */
-  protected readonly rows = computed<Row<T>[]>(() => {
-    const size = Math.ceil(this.viewportHeight() / ROW_HEIGHT) + 2 * SPARE_ROWS;
-    const first = this.firstRow();
-    const matches = this.matches();
-    const rows: Row<T>[] = [];
-    for (let i = 0; i < size; i++) {
-      const entry = matches[first + i] ?? null;
-      rows.push({ entry, picked: entry !== null && this.isPicked(entry.item) });
-    }
-    return rows;
-  });
+  protected readonly rowSlots = computed(() =>
+    Array.from({ length: Math.ceil(this.viewportHeight() / ROW_HEIGHT) + 2 * SPARE_ROWS }, (_, i) => i),
+  );
 
   /** The line under the search field when no row shows, or none. */
   protected readonly notice = computed<string | null>(() => {
-    if (this.entries().length > 0) return this.matches().length === 0 ? 'No matches' : null;
+    if (this.entries().length > 0) return this.anyMatch() ? null : 'No matches';
     const lookup = this.lookup();
     if (lookup?.loading()) return this.loadingText();
     if (lookup?.failed()) return this.failedText();
@@ -153,21 +153,36 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   constructor() {
     defineSearchbar();
     addIcons({ closeCircle });
-    // Keystrokes are heard on the modal itself rather than through a template binding, which would mark every
-    // screen around the picker for checking on each key: the picker refreshes its own rows (see search).
+    // Keystrokes and scrolls are heard on the modal itself rather than through template bindings, which would mark
+    // every screen around the picker for checking on each event: the picker refreshes its own rows (see fillRows).
     const keystroke = (event: Event) => {
       if ((event.target as Element).tagName === 'ION-SEARCHBAR')
         this.search(event as CustomEvent<{ value?: string | null }>);
     };
+    const scroll = (event: Event) => {
+      if ((event.target as Element).tagName === 'ION-CONTENT')
+        this.scrolled(event as CustomEvent<{ scrollTop: number }>);
+    };
     let heard: HTMLElement | undefined;
-    afterNextRender(() => (heard = this.modal().nativeElement as HTMLElement).addEventListener('ionInput', keystroke));
-    inject(DestroyRef).onDestroy(() => heard?.removeEventListener('ionInput', keystroke));
+    afterNextRender(() => {
+      heard = this.modal().nativeElement as HTMLElement;
+      heard.addEventListener('ionInput', keystroke);
+      heard.addEventListener('ionScroll', scroll);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      heard?.removeEventListener('ionInput', keystroke);
+      heard?.removeEventListener('ionScroll', scroll);
+      this.showScreenBehind();
+    });
+    // whatever else the rows show (the list, the pick, the pool of rows) is followed here
+    afterRenderEffect({ write: () => this.fillRows() });
+    afterRenderEffect({ write: () => redrawOnEmptiness(this.searchField()?.nativeElement) });
   }
 
   protected open(): void {
     if (this.disabled()) return;
-    this.query.set('');
-    this.scrollTop.set(0);
+    this.query = '';
+    this.scrollTop = 0;
     this.isOpen.set(true);
     this.lookup()?.retry();
     this.opened.emit();
@@ -186,10 +201,36 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   }
 
   protected measure(): void {
+    this.hideScreenBehind();
     void this.content()
       ?.getScrollElement()
       .then((el) => this.viewportHeight.set(el.clientHeight || window.innerHeight));
     this.warmUp();
+  }
+
+  /**
+   * Hides the screen under the list while the list covers it whole: nobody can see it then, and each keystroke's
+   * repaint would otherwise sort all its layers again too. A card-sized list leaves it shown.
+   */
+  private hideScreenBehind(): void {
+    const page = this.host.closest<HTMLElement>('.ion-page');
+    // the control kit moves the list out of the screen; were it still inside, it would hide with it
+    if (!page || page.contains(this.modal().nativeElement) || this.screenBehind) return;
+    const media = window.matchMedia(CARD_MODAL);
+    const visibility = page.style.visibility;
+    const follow = () => (page.style.visibility = media.matches ? visibility : 'hidden');
+    media.addEventListener('change', follow);
+    follow();
+    this.screenBehind = { page, visibility, media, follow };
+  }
+
+  /** Shows the screen again as soon as the list starts to leave, so its leaving shows the screen under it. */
+  protected showScreenBehind(): void {
+    const behind = this.screenBehind;
+    if (!behind) return;
+    behind.media.removeEventListener('change', behind.follow);
+    behind.page.style.visibility = behind.visibility;
+    this.screenBehind = null;
   }
 
   /**
@@ -207,34 +248,77 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     }
   }
 
-  protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
-    this.scrollTop.set(event.detail.scrollTop);
+  private scrolled(event: CustomEvent<{ scrollTop: number }>): void {
+    this.scrollTop = event.detail.scrollTop;
+    this.fillRows();
   }
 
-  protected search(event: CustomEvent<{ value?: string | null }>): void {
-    this.query.set(event.detail.value ?? '');
+  private search(event: CustomEvent<{ value?: string | null }>): void {
+    this.query = event.detail.value ?? '';
     // new matches start at their first row
-    if (this.scrollTop() !== 0) {
-      this.scrollTop.set(0);
+    if (this.scrollTop !== 0) {
+      this.scrollTop = 0;
       void this.content()?.scrollToTop(0);
     }
-    // The rows follow in the keystroke's own task, as they would in a plain page: a check scheduled for later
-    // would add its wait to every key.
-    this.view.detectChanges();
+    // the rows follow in the keystroke's own task, as they would in a plain page
+    this.fillRows();
   }
 
-  protected pick(entry: Entry<T> | null): void {
+  /**
+   * Writes the matches of the query into the row pool: the list's height, the window's offset, and each row's
+   * text, its hidden state and its mark, each only where it changed. Texts go in as text, never as markup.
+   */
+  private fillRows(): void {
+    const matches = this.matcher().match(this.query);
+    this.anyMatch.set(matches.length > 0);
+    const elements = this.rowElements();
+    if (this.slots.length !== elements.length || this.slots.some((slot, i) => slot.el !== elements[i].nativeElement))
+      this.slots = elements.map(({ nativeElement: el }) => ({ el, entry: null, picked: false }));
+    const list = this.listBox()?.nativeElement;
+    const pane = this.rowWindow()?.nativeElement;
+    if (!list || !pane) return;
+    const height = `${matches.length * ROW_HEIGHT}px`;
+    if (list.style.height !== height) list.style.height = height;
+    const first = Math.max(0, Math.min(Math.floor(this.scrollTop / ROW_HEIGHT) - SPARE_ROWS, matches.length - 1));
+    const offset = `translateY(${first * ROW_HEIGHT}px)`;
+    if (pane.style.transform !== offset) pane.style.transform = offset;
+    this.slots.forEach((slot, i) => {
+      const entry = matches[first + i] ?? null;
+      const picked = entry !== null && this.isPicked(entry.item);
+      if (entry !== slot.entry) {
+        if (entry?.text !== slot.entry?.text) slot.el.textContent = entry?.text ?? '';
+        if ((entry === null) !== (slot.entry === null)) slot.el.hidden = entry === null;
+        slot.entry = entry;
+      }
+      if (picked !== slot.picked) {
+        slot.el.classList.toggle('picked', picked);
+        slot.el.setAttribute('aria-selected', String(picked));
+        slot.picked = picked;
+      }
+    });
+  }
+
+  /** The entry a row slot shows, or null for a spare one. */
+  private shownIn(slot: number): Entry<T> | null {
+    return this.slots[slot]?.entry ?? null;
+  }
+
+  protected pickRow(slot: number): void {
+    this.pick(this.shownIn(slot));
+  }
+
+  /** Enter or Space on a focused row picks it, as a tap does. */
+  protected pickRowByKey(event: Event, slot: number): void {
+    event.preventDefault();
+    this.pickRow(slot);
+  }
+
+  private pick(entry: Entry<T> | null): void {
     if (entry === null) return;
     this.picked.set(entry.item);
     this.onChange(entry.item);
     this.itemPicked.emit(entry.item);
     this.close();
-  }
-
-  /** Enter or Space on a focused row picks it, as a tap does. */
-  protected pickByKey(event: Event, entry: Entry<T> | null): void {
-    event.preventDefault();
-    this.pick(entry);
   }
 
   writeValue(value: T | null): void {
@@ -290,6 +374,24 @@ class Matcher<T> {
     this.found.set(needle, result);
     return result;
   }
+}
+
+const redrawnOnEmptiness = new WeakSet<HTMLElement>();
+
+/** The control kit's hook, asked before one of a component's properties redraws it. */
+type ShouldUpdate = (next: unknown, previous: unknown, property: string) => boolean;
+
+/**
+ * Lets the search field redraw for a typed key only when it turns empty or stops being empty: that is all its
+ * drawing shows of the value (the clear button), and the typed text is in the field already. Its redraw would
+ * otherwise run in every keystroke's frame.
+ */
+function redrawOnEmptiness(field: (HTMLElement & { componentShouldUpdate?: ShouldUpdate }) | undefined): void {
+  if (!field || redrawnOnEmptiness.has(field)) return;
+  redrawnOnEmptiness.add(field);
+  const own = field.componentShouldUpdate?.bind(field);
+  field.componentShouldUpdate = (next, previous, property) =>
+    (property !== 'value' || !next !== !previous) && (own?.(next, previous, property) ?? true);
 }
 
 function textOf(value: unknown): string {
