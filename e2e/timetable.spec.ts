@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TIMETABLE_PATH, requestsTo } from './support/booking';
 import { navigateInApp, shown } from './support/shell';
+import { painted } from './support/screen';
 import { resolveSettings } from '../settings';
 
 const settings = resolveSettings(process.env);
@@ -13,6 +14,8 @@ const departure = (from: string, to: string, leaves: string, status = 'scheduled
 
 const list = (page: Page) => shown(page, 'page-flights-list').locator('ion-card.departure');
 const fromCodes = (page: Page) => list(page).locator('.from').allTextContents();
+// retries until the list shows these codes in this order
+const expectCodes = (page: Page, codes: string[]) => expect(list(page).locator('.from')).toHaveText(codes);
 
 test.describe('timetable', () => {
   test('asks the timetable address with the key, LYS and departure, and lists the departures', async ({ page }) => {
@@ -44,16 +47,17 @@ test.describe('timetable', () => {
     await page.goto('/home');
     await navigateInApp(page, '/flights-list');
     await expect(list(page)).toHaveCount(3);
-    expect(await fromCodes(page)).toEqual(['NCE', 'CDG', 'AMS']);
+    await expectCodes(page, ['NCE', 'CDG', 'AMS']);
 
     await shown(page, 'page-flights-list')
       .locator('ion-button', { hasText: /^Tri par départ$/ })
       .click();
-    expect(await fromCodes(page)).toEqual(['AMS', 'CDG', 'NCE']);
+    await expectCodes(page, ['AMS', 'CDG', 'NCE']);
     await shown(page, 'page-flights-list')
       .locator('ion-button', { hasText: /^Tri par départ$/ })
       .click();
-    expect(await fromCodes(page)).toEqual(['AMS', 'CDG', 'NCE']);
+    await painted(page);
+    await expectCodes(page, ['AMS', 'CDG', 'NCE']);
     await expect(list(page).first().locator('.departs')).toHaveText('Heure de départ : 06:20 - 30 Nov 2020');
     await expect(list(page).nth(2).locator('.departs')).toHaveText('Heure de départ : 06:05 - 30 Nov 2020');
 
@@ -63,7 +67,7 @@ test.describe('timetable', () => {
     await expect(page.locator('page-flights-list')).toHaveCount(0);
     await navigateInApp(page, '/flights-list');
     await expect(list(page)).toHaveCount(3);
-    expect(await fromCodes(page)).toEqual(['AMS', 'CDG', 'NCE']);
+    await expectCodes(page, ['AMS', 'CDG', 'NCE']);
     expect(asked).toHaveLength(1);
   });
 
@@ -93,6 +97,7 @@ test.describe('timetable', () => {
     await list(page).first().locator('ion-button', { hasText: 'Favorite' }).click();
     await list(page).first().locator('ion-button', { hasText: 'Voir plus' }).click();
     await expect(page).toHaveURL(/\/flights-list$/);
+    await painted(page);
     expect(await fromCodes(page)).toEqual(before);
   });
 });

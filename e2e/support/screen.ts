@@ -30,3 +30,10 @@ export async function tapOk(page: Page, label = 'OK'): Promise<void> {
   await page.locator('ion-alert .alert-button', { hasText: label }).first().click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
+
+/** Resolves after the screen has drawn whatever a tap just changed (the app renders on the next frame). */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
