@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
 export type FocusStep = 'previous' | 'next' | 'stay' | 'empty';
@@ -48,11 +48,15 @@ export class CodeBoxes {
   private readonly own = new FormGroup(Object.fromEntries(NAMES.map((n) => [n, new FormControl('')])));
   protected readonly form = computed<FormGroup>(() => this.group() ?? this.own);
 
-  private readonly first = viewChild.required<ElementRef<HTMLInputElement>>('a');
+  protected readonly names = NAMES;
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   focusFirst(): void {
-    this.first().nativeElement.focus();
+    this.boxAt(0)?.focus();
+  }
+
+  protected boxAt(index: number): HTMLInputElement | null {
+    return this.host.querySelectorAll('input')[index] ?? null;
   }
 
   /** A pasted code fills the boxes in order from the one pasted into, not just that one box. */
@@ -80,7 +84,7 @@ export class CodeBoxes {
     if (filled.length === 0) return;
     for (const { box, digit } of filled) this.form().get(NAMES[box])?.setValue(digit);
     const next = Math.min(filled[filled.length - 1].box + 1, NAMES.length - 1);
-    this.host.querySelectorAll('input')[next]?.focus();
+    this.boxAt(next)?.focus();
   }
 
   moveFocus(
@@ -99,10 +103,8 @@ export class CodeBoxes {
         nextElement?.focus();
         break;
       case 'empty': {
-        const name = box.getAttribute('formcontrolname');
-        const control = name ? this.form().get(name) : null;
-        if (control) control.setValue('');
-        else box.value = '';
+        const index = [...this.host.querySelectorAll('input')].indexOf(box);
+        this.form().get(NAMES[index])?.setValue('');
         break;
       }
       case 'stay':
