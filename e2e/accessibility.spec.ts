@@ -1,0 +1,99 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+import { openPicker } from './support/payment-screen';
+import { everyScreen, openScreen } from './support/screens';
+import { readAlert } from './support/screen';
+import { menuIsOpen } from './support/shell';
+
+/**
+ * Findings that stand in markup we do not write, each with why it stays. A rule named here is skipped only inside
+ * the elements its selector matches.
+ */
+const ALLOWED: { rule: string; inside: string; why: string }[] = [
+  {
+    rule: 'meta-viewport',
+    inside: 'meta[name="viewport"]',
+    why: 'the host page forbids zooming, as the app has always done in the web view',
+  },
+];
+
+function allowed(rule: string, target: string): boolean {
+  return ALLOWED.some((a) => a.rule === rule && target.includes(a.inside));
+}
+
+/** Every finding of axe on what the page shows now, one line each, less the allowed ones. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.flatMap((v: Result) =>
+    v.nodes
+      .map((n) => n.target.map(String).join(' » '))
+      .filter((target) => !allowed(v.id, target))
+      .map((target) => `${v.impact} ${v.id}: ${target} — ${v.help}`),
+  );
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} appearance`, () => {
+    test.use({ colorScheme });
+
+    for (const path of everyScreen()) {
+      test(`/${path} has no axe finding`, async ({ page }) => {
+        await openScreen(page, path);
+        expect(await findings(page)).toEqual([]);
+      });
+    }
+
+    test.describe('overlays', () => {
+      test('the operator picker', async ({ page }) => {
+        await openScreen(page, 'phone-recharge');
+        await openPicker(page, 'phone-recharge');
+        expect(await findings(page)).toEqual([]);
+      });
+
+      test('the place picker and the date picker', async ({ page }) => {
+        await openScreen(page, 'flight-booking');
+        await openPicker(page, 'flight-booking', 'Source');
+        expect(await findings(page)).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+        await page.locator('flight-booking .date-row').first().click();
+        await expect(page.locator('ion-modal.show-modal ion-datetime')).toBeVisible();
+        expect(await findings(page)).toEqual([]);
+      });
+
+      test('the card checkout sheet', async ({ page }) => {
+        await openScreen(page, 'razor');
+        await page.locator('razor ion-button', { hasText: 'Pay with RazorPay' }).click();
+        await expect(page.locator('app-checkout-sheet .amount')).toBeVisible();
+        expect(await findings(page)).toEqual([]);
+      });
+
+      test('the in-app browser over the alerts it leaves under it', async ({ page }) => {
+        await openScreen(page, 'add-money');
+        await page.locator('add-money input[placeholder="Add Amount"]').fill('10');
+        await page.locator('add-money ion-button', { hasText: 'Proceed to PayU' }).click();
+        await expect(page.frameLocator('app-frame-window iframe').locator('h1')).toHaveText('Choose how to pay');
+        expect(await findings(page)).toEqual([]);
+      });
+
+      test('an alert', async ({ page }) => {
+        await openScreen(page, 'login');
+        await page.locator('page-login input[formcontrolname="username"]').fill('nobody');
+        await page.locator('page-login input[formcontrolname="password"]').fill('wrong');
+        await page.locator('page-login button', { hasText: 'SIGN IN' }).click();
+        await readAlert(page);
+        expect(await findings(page)).toEqual([]);
+      });
+
+      test('the side menu', async ({ page }) => {
+        await openScreen(page, 'home');
+        await page.locator('page-home app-footer .more-button button').click();
+        await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
+        await expect.poll(() => menuIsOpen(page)).toBe(true);
+        expect(await findings(page)).toEqual([]);
+      });
+    });
+  });
+}
