@@ -12,7 +12,15 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
-  expect: { timeout: 7_000 },
+  expect: {
+    timeout: 7_000,
+    // the pictures are taken at the phone's size in CSS pixels; a few pixels of anti-aliasing may differ
+    toHaveScreenshot: { scale: 'css', animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.001 },
+  },
+  // one set of pictures for every machine: CI and developers run the same Debian Chromium and fonts
+  snapshotPathTemplate: '{testDir}/pictures/{arg}{ext}',
+  // a picture is written only by `npm run pictures:update`, never as a side effect of a test run
+  updateSnapshots: 'none',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { TIMETABLE_PATH } from './booking';
 import { visible } from './screen';
 import { routedPaths } from './shell';
 
@@ -70,9 +71,25 @@ const FOCUS_ON_ENTRY = new Set(['login', 'register', 'send-otp', 'reset-password
 /** A fixed day for every screen that shows or asks for today's date. */
 export const FIXED_NOW = new Date('2026-03-14T09:30:00');
 
-/** Opens a route path as the start address and waits until its screen stands still. */
+const DAY_MS = 86_400_000;
+const dayNumber = (d: Date) => Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+
+/** A local date "YYYY-MM-DD" of the machine's days, moved by as many days as today is from the fixed day. */
+function onFixedDay(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const moved = new Date(Date.UTC(y, m - 1, d) + (dayNumber(FIXED_NOW) - dayNumber(new Date())) * DAY_MS);
+  return moved.toISOString().slice(0, 10);
+}
+
+/** Opens a route path as the start address, on the fixed day, and waits until its screen stands still. */
 export async function openScreen(page: Page, path: string): Promise<void> {
   await page.clock.setFixedTime(FIXED_NOW);
+  // the stand-in's timetable follows the machine's clock; the page sees the same departures on the fixed day
+  await page.route(`**${TIMETABLE_PATH}?*`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.text()).replace(/\d{4}-\d\d-\d\d(?=T)/g, onFixedDay);
+    await route.fulfill({ response: reply, body });
+  });
   await page.goto(`/${path}`);
   await screenStands(page, path);
 }
@@ -102,7 +119,11 @@ export async function screenStands(page: Page, path: string): Promise<void> {
       ),
     );
     type Turning = HTMLElement & {
-      swiper?: { autoplay?: { stop(): void }; params: { initialSlide?: number }; slideTo(i: number, speed: number): void };
+      swiper?: {
+        autoplay?: { stop(): void };
+        params: { initialSlide?: number };
+        slideTo(i: number, speed: number): void;
+      };
     };
     for (const el of document.querySelectorAll<Turning>('swiper-container')) {
       if (!el.swiper) continue;
