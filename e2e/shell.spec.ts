@@ -11,47 +11,7 @@ import {
   sideMenu,
   swipeMenuOpen,
 } from './support/shell';
-
-/** The page selector of each route path. */
-const SELECTORS: Record<string, string> = {
-  home: 'page-home',
-  login: 'page-login',
-  register: 'page-register',
-  upgrade: 'page-upgrade',
-  about: 'about',
-  'add-and-view-compliants': 'add-and-view-complaints',
-  'add-bank': 'add-bank',
-  'add-money': 'add-money',
-  'broadband-bill-payment': 'broadband-bill-payment',
-  'bus-booking': 'bus-booking',
-  'electricity-bill-payment': 'electricity-bill-payment',
-  'flight-booking': 'flight-booking',
-  'gas-bill-payment': 'gas-bill-payment',
-  'get-payment': 'get-payment',
-  'hotel-booking': 'hotel-booking',
-  'insurance-premium': 'insurance-premium',
-  kyc: 'kyc',
-  mall: 'mall',
-  'my-orders': 'my-orders',
-  notifications: 'notifications',
-  offers: 'offers',
-  'phone-recharge': 'phone-recharge',
-  'phone-verification': 'phone-verifiaction',
-  'qr-code': 'qr-code',
-  rewards: 'rewards',
-  'set-mpin': 'set-mpin',
-  'share-my-referral': 'share-my-referral',
-  team: 'team',
-  'water-bill-payment': 'water-bill-payment',
-  'train-booking': 'train-booking',
-  'term-condition': 'terms-conditions',
-  'merchant-service': 'merchant-service',
-  'private-policy': 'privacy-policy',
-  'send-money': 'send-money',
-  withdraw: 'withdraw',
-  'redeem-point': 'redeem-point',
-  profile: 'profile',
-};
+import { SELECTORS } from './support/screens';
 
 const routed = routedPaths();
 const exists = (path: string) => routed.has(path.replace(/^\//, ''));
