@@ -807,7 +807,11 @@ interface KeyboardRow {
   /** The button that sends, and the key that presses it. */
   send: [string, SendKey];
   /** The request the backend received, or null for a screen whose button sends nothing yet. */
-  sent: { method: string; path: string; body?: (account: ReturnType<typeof newAccount>) => unknown } | null;
+  sent: {
+    method: string;
+    path: string;
+    body?: (account: ReturnType<typeof newAccount>) => Record<string, unknown>;
+  } | null;
   /** What the screen shows once sent. */
   after?(page: Page, account: ReturnType<typeof newAccount>): Promise<void>;
   /** The row's picker waits for the pickers to take the keyboard. */
