@@ -331,6 +331,11 @@ test('the MPIN boxes: a letter empties its box, a digit in the last stays, Backs
   await page.goto('/set-mpin');
   const boxes = screen(page, 'set-mpin').locator('app-code-boxes input');
   await expect(boxes).toHaveCount(4);
+  // a PIN shows as dots on the numeric keypad, and no code from a message is offered for it
+  const kinds = await boxes.evaluateAll((els) =>
+    (els as HTMLInputElement[]).map((el) => [el.type, el.inputMode, el.autocomplete]),
+  );
+  expect(kinds).toEqual(Array(4).fill(['password', 'numeric', 'off']));
   const values = () => boxes.evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
 
   await boxes.nth(0).click();

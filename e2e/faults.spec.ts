@@ -8,6 +8,10 @@ import { ownRequests } from './support/backend';
 import { cspViolations } from './support/csp';
 import { chooseClass, resultRows, SEARCH_KEYS, stored } from './support/booking';
 import { chooseRechargeType, field, openPicker, pickerRows, screen } from './support/payment-screen';
+import { encipher, register } from './support/account';
+import { fillAndSendByKeyboard, type KeyStep, type SendKey } from './support/keyboard';
+import { screenStands } from './support/screens';
+import { DEV_OTP, signIn } from './support/session';
 
 // ---------------------------------------------------------------------------------------------------------------
 // The faults
@@ -752,3 +756,348 @@ for (const row of LOOKUPS) {
     });
   });
 }
+
+// ---------------------------------------------------------------------------------------------------------------
+// By keyboard alone: each form filled and sent with Tab, Shift+Tab, Enter, Space and the arrows, its values
+// unchanged by moving around
+
+/** Keys that type nothing, released in a code box that has just taken the focus, leave the digits alone. */
+for (const row of [
+  { name: 'phone verification', path: '/phone-verification', selector: 'phone-verifiaction' },
+  { name: 'forgotten password', path: '/verify-otp', selector: 'verify-otp' },
+]) {
+  test(`${row.name}: Shift+Tab, Tab and Enter in the code boxes keep the digits and "Verify OTP" usable`, async ({
+    page,
+  }) => {
+    await page.goto(row.path);
+    const boxes = codeBoxes(page, row.selector);
+    const verify = button(page, row.selector, 'Verify OTP');
+    await expect(boxes.first()).toBeFocused();
+    await page.keyboard.type('1234');
+    await expect(boxes.nth(3)).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(boxes.nth(2)).toBeFocused();
+    await expect.poll(boxValues(boxes)).toEqual(['1', '2', '3', '4']);
+    await page.keyboard.press('Tab');
+    await expect(boxes.nth(3)).toBeFocused();
+    await expect.poll(boxValues(boxes)).toEqual(['1', '2', '3', '4']);
+    await page.keyboard.press('Enter');
+    await expect.poll(boxValues(boxes)).toEqual(['1', '2', '3', '4']);
+    await expect(verify).not.toHaveAttribute('aria-disabled', 'true');
+    // a typed letter still empties its box
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(boxes.nth(1)).toBeFocused();
+    await page.keyboard.type('q');
+    await expect.poll(boxValues(boxes)).toEqual(['1', '', '3', '4']);
+    await expect(verify).toHaveAttribute('aria-disabled', 'true');
+  });
+}
+
+interface KeyboardRow {
+  name: string;
+  /** The screen's route and page selector. */
+  path: string;
+  selector: string;
+  /** Signs the demo user in first: the screen's request carries the bearer token. */
+  signedIn?: boolean;
+  /** Brings the screen to where its form starts; by default it is opened at its path. */
+  reach?(page: Page, account: ReturnType<typeof newAccount>): Promise<void>;
+  steps(account: ReturnType<typeof newAccount>): KeyStep[];
+  /** The button that sends, and the key that presses it. */
+  send: [string, SendKey];
+  /** The request the backend received, or null for a screen whose button sends nothing yet. */
+  sent: {
+    method: string;
+    path: string;
+    body?: (account: ReturnType<typeof newAccount>) => Record<string, unknown>;
+  } | null;
+  /** What the screen shows once sent. */
+  after?(page: Page, account: ReturnType<typeof newAccount>): Promise<void>;
+  /** The row's picker waits for the pickers to take the keyboard. */
+  pickerPending?: boolean;
+}
+
+const payingRow = (
+  name: string,
+  path: string,
+  steps: KeyStep[],
+  send: [string, SendKey],
+  body: Record<string, unknown>,
+): KeyboardRow => ({
+  name,
+  path,
+  selector: path,
+  signedIn: true,
+  steps: () => steps,
+  send,
+  sent: {
+    method: 'POST',
+    path: '/api/Recharge/RechargeDevice/',
+    body: () => ({ userid: 'demo', Mode: 'Recharge', ...body }),
+  },
+  after: async (page) => expect((await alertText(page)).message).toMatch(/is successful$/),
+  pickerPending: true,
+});
+
+const KEYBOARD_ROWS: KeyboardRow[] = [
+  {
+    name: 'sign-in',
+    path: 'login',
+    selector: 'page-login',
+    steps: () => [
+      { text: 'Pelorix Username', value: 'demo' },
+      { text: 'Pelorix password', value: DEMO_PASSWORD },
+    ],
+    send: ['SIGN IN', 'Enter'],
+    sent: { method: 'POST', path: '/api/Login', body: () => ({ username: 'demo', password: encipher(DEMO_PASSWORD) }) },
+    after: (page) => expect(page).toHaveURL(/\/phone-verification$/),
+  },
+  {
+    name: 'phone verification',
+    path: 'phone-verification',
+    selector: 'phone-verifiaction',
+    async reach(page) {
+      await page.addInitScript(() => localStorage.setItem('plx_usernm', 'demo'));
+      await page.goto('/phone-verification');
+    },
+    steps: () => [{ boxes: '1234' }],
+    send: ['Verify OTP', 'Enter'],
+    sent: { method: 'POST', path: '/api/OTP/verifyOTP', body: () => ({ username: 'demo', otp: '1234' }) },
+    after: (page) => expect(page).toHaveURL(/\/home$/),
+  },
+  {
+    name: 'registration',
+    path: 'register',
+    selector: 'page-register',
+    steps: (account) => [
+      { text: 'User Name', value: account.username },
+      { check: 'Check UserName' },
+      { text: 'Full Name', value: account.fname },
+      { text: 'Email Address', value: account.email },
+      { text: 'Contact Number', value: account.mobile },
+      { text: 'Create Password', value: account.password },
+      { text: 'Confirm Password', value: account.password },
+      { text: 'Referral User Name', value: 'meera' },
+      { check: 'Verify Referral Name' },
+      { checkbox: 'I agree Terms and Conditions' },
+    ],
+    send: ['Register Now/SIgn Up', 'Enter'],
+    sent: {
+      method: 'POST',
+      path: '/api/Register/Registration',
+      body: (account) => ({
+        username: account.username,
+        fname: account.fname,
+        email: account.email,
+        mobile: account.mobile,
+        password: encipher(account.password),
+        referedby: 'meera',
+      }),
+    },
+  },
+  {
+    name: 'forgotten password: send code',
+    path: 'send-otp',
+    selector: 'page-send-otp',
+    steps: () => [{ text: 'User Name', value: 'demo' }],
+    send: ['Send OTP', ' '],
+    sent: { method: 'GET', path: '/api/Password/sendOTP/demo' },
+    after: (page) => expect(page).toHaveURL(/\/verify-otp$/),
+  },
+  {
+    name: 'forgotten password: code',
+    path: 'verify-otp',
+    selector: 'verify-otp',
+    reach: (page) => toResetCode(page),
+    steps: () => [{ boxes: '1234' }],
+    send: ['Verify OTP', 'Enter'],
+    sent: { method: 'POST', path: '/api/Password/verifyOTP', body: () => ({ username: 'demo', otp: '1234' }) },
+    after: (page) => expect(page).toHaveURL(/\/reset-password$/),
+  },
+  {
+    name: 'forgotten password: new password',
+    path: 'reset-password',
+    selector: 'page-reset-password',
+    // an account of its own, whose password the road changes
+    async reach(page, account) {
+      await register(page.request, account);
+      await page.goto('/send-otp');
+      await input(page, 'page-send-otp', 'name').fill(account.username);
+      await button(page, 'page-send-otp', 'Send OTP').click();
+      await expect(codeBoxes(page, 'verify-otp').first()).toBeFocused();
+      await page.keyboard.type(DEV_OTP);
+      await button(page, 'verify-otp', 'Verify OTP').click();
+      await expect(page).toHaveURL(/\/reset-password$/);
+    },
+    steps: () => [
+      { text: 'Create Password', value: 'Fresh@2026' },
+      { text: 'Confirm Password', value: 'Fresh@2026' },
+    ],
+    send: ['Change password', 'Enter'],
+    sent: {
+      method: 'POST',
+      path: '/api/Password/resetPassword',
+      body: (account) => ({ username: account.username, otp: DEV_OTP, password: encipher('Fresh@2026') }),
+    },
+  },
+  {
+    name: 'profile: upgrade',
+    path: 'profile',
+    selector: 'profile',
+    signedIn: true,
+    steps: () => [],
+    send: ['Upgrade', ' '],
+    sent: { method: 'POST', path: '/api/Upgrade/userUpgrade', body: () => ({ username: 'demo' }) },
+  },
+  {
+    name: 'bank account',
+    path: 'add-bank',
+    selector: 'add-bank',
+    signedIn: true,
+    steps: () => [
+      { text: 'Bank Name', value: BANK.bankname },
+      { text: 'Bank Address', value: BANK.bankaddress },
+      { text: 'IFSC Code', value: BANK.ifsccode },
+      { text: 'Account number', value: BANK.accountno },
+      { text: 'Verify Account Number', value: BANK.accountno1 },
+      { text: 'Account Holder Name', value: BANK.accountname },
+      { select: 'Select Account Type', option: 'Current' },
+    ],
+    send: ['Confirm', 'Enter'],
+    sent: {
+      method: 'POST',
+      path: '/api/UserAcc/addbankacc/',
+      body: () => ({
+        bankname: BANK.bankname,
+        bankaddress: BANK.bankaddress,
+        ifsccode: BANK.ifsccode,
+        bankaccountnumber: BANK.accountno,
+      }),
+    },
+  },
+  {
+    name: 'set MPIN',
+    path: 'set-mpin',
+    selector: 'set-mpin',
+    steps: () => [{ boxes: '4821' }],
+    send: ['Save mPin', 'Enter'],
+    sent: null,
+    after: (page) => expect.poll(boxValues(codeBoxes(page, 'set-mpin'))).toEqual(['4', '8', '2', '1']),
+  },
+  payingRow(
+    'phone recharge',
+    'phone-recharge',
+    [
+      { select: 'Recharge Type', option: 'Postpaid' },
+      { text: 'Mobile Number', value: '9876543210' },
+      { picker: 'Select Operator', search: 'samp', pick: 'Sampark Telecom Postpaid' },
+      { text: 'Amount', value: '199' },
+    ],
+    ['Pay Via Pelorix', 'Enter'],
+    { amount: 199, MobileAcc: '9876543210', OperatorID: 'STO', ServiceType: '4' },
+  ),
+  payingRow(
+    'DTH recharge',
+    'dth-recharge',
+    [
+      { text: 'DTH Number', value: '30012345' },
+      { picker: 'Select Operator', search: 'surya', pick: 'Suryakiran Digital TV' },
+      { text: 'Amount', value: '350' },
+    ],
+    ['Proceed To Recharge', ' '],
+    { amount: 350, MobileAcc: '30012345', OperatorID: 'SKD', ServiceType: '3' },
+  ),
+  ...(
+    [
+      [
+        'electricity bill',
+        'electricity-bill-payment',
+        'Select Electricity Board',
+        'konkan',
+        'Konkan Power Distribution Ltd',
+        'KPDL',
+        '5',
+      ],
+      ['water bill', 'water-bill-payment', 'Select Water Board', 'gangotri', 'Gangotri Electricity Board', 'GEB', '5'],
+      ['gas bill', 'gas-bill-payment', 'Select Gas Supplier', 'sabar', 'Sabarmati Piped Gas', 'SPG', '7'],
+    ] as const
+  ).map(([name, path, picker, search, pick, code, service]) =>
+    payingRow(
+      name,
+      path,
+      [
+        { picker, search, pick },
+        { text: 'Consumer Number', value: '0042001234' },
+        { text: 'Amount', value: '1250.5' },
+      ],
+      ['Pay Via Pelorix', 'Enter'],
+      { amount: 1250.5, MobileAcc: '0042001234', OperatorID: code, ServiceType: service },
+    ),
+  ),
+  {
+    name: 'add money',
+    path: 'add-money',
+    selector: 'add-money',
+    signedIn: true,
+    steps: () => [{ text: 'Add Amount', value: '250' }],
+    send: ['Proceed to Add Money', 'Enter'],
+    // the card road tells the backend nothing: it hands its amount to the checkout screen
+    sent: null,
+    after: async (page) => {
+      await expect(page).toHaveURL(/\/razor$/);
+      await expect(screen(page, 'razor').locator('.total .amount')).toHaveText('₹100');
+    },
+  },
+  {
+    name: 'flight search',
+    path: 'flight-booking',
+    selector: 'flight-booking',
+    signedIn: true,
+    steps: () => [
+      { picker: 'Source', search: 'chen', pick: 'Chennai (MAA)' },
+      { picker: 'Destination', search: 'beng', pick: 'Bengaluru (BLR)' },
+      { select: 'Select Class', option: 'Business' },
+    ],
+    send: ['Search', 'Enter'],
+    sent: {
+      method: 'POST',
+      path: '/api/Booking/FlightList/',
+      body: () => ({ Origin: 'MAA', Destination: 'BLR', ClassCode: 'Business', AdultCount: '1' }),
+    },
+    after: (page) => expect(page).toHaveURL(/\/flight-details$/),
+    pickerPending: true,
+  },
+];
+
+test.describe('by keyboard alone', () => {
+  for (const row of KEYBOARD_ROWS) {
+    // the pickers are about to take the focus into their search field on opening, and arrows and Enter there
+    const declare = row.pickerPending ? test.fixme : test;
+    declare(
+      `${row.name}: filled by Tab and typing, moved around unchanged, sent by ${row.send[1] === ' ' ? 'Space' : 'Enter'}`,
+      async ({ page, request }, info) => {
+        const account = newAccount('kb');
+        if (row.signedIn) await signIn(page);
+        const mine = await ownRequests(page, request, info.testId);
+        if (row.reach) await row.reach(page, account);
+        else await page.goto(`/${row.path}`);
+        await screenStands(page, row.path);
+        await mine.restart();
+
+        await fillAndSendByKeyboard(page, row.selector, row.steps(account), ...row.send);
+
+        const { sent } = row;
+        if (sent) {
+          const matching = async () =>
+            (await mine.received()).filter((r) => r.method === sent.method && r.path.split('?')[0] === sent.path);
+          await expect.poll(async () => (await matching()).length).toBe(1);
+          const [received] = await matching();
+          if (sent.body) expect(JSON.parse(received.body)).toMatchObject(sent.body(account));
+        }
+        await row.after?.(page, account);
+        if (!sent) expect(await mine.received()).toEqual([]);
+      },
+    );
+  }
+});

@@ -2,7 +2,7 @@ import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { userEvent } from 'vitest/browser';
-import { CodeBoxes, focusStep } from './code-boxes';
+import { CodeBoxes, focusStep, keyCodeOf } from './code-boxes';
 
 describe('focusStep', () => {
   it.each([
@@ -27,9 +27,41 @@ describe('focusStep', () => {
   });
 });
 
+describe('keyCodeOf', () => {
+  const box = (value = '') => Object.assign(document.createElement('input'), { value });
+  it.each([
+    // key, key code, what the box holds after it, code read (null: the key types nothing)
+    ['5', 53, '5', 53],
+    ['5', 101, '5', 101], // numeric pad
+    ['a', 65, 'a', 65],
+    [' ', 32, ' ', 32],
+    ['Backspace', 8, '', 8],
+    ['!', 49, '!', 0], // Shift+1
+    ['&', 49, '&', 0], // the 1 key of a French keyboard
+    ['1', 49, '1', 49], // Shift+& there
+    ['Unidentified', 229, '7', 55], // an Android keyboard
+    ['Unidentified', 229, 'x', 0],
+    ['Unidentified', 229, '', 8],
+    ['Tab', 9, '4', null],
+    ['Shift', 16, '4', null],
+    ['Enter', 13, '4', null],
+    ['ArrowLeft', 37, '4', null],
+    ['ArrowUp', 38, '4', null],
+    ['Escape', 27, '4', null],
+    ['Home', 36, '4', null],
+    ['CapsLock', 20, '4', null],
+    ['Alt', 18, '4', null],
+  ] as const)('%s (%i) leaving "%s": %s', (key, keyCode, value, code) => {
+    expect(keyCodeOf(new KeyboardEvent('keyup', { key, keyCode } as KeyboardEventInit), box(value))).toBe(code);
+  });
+});
+
 @Component({
   imports: [CodeBoxes],
-  template: `<app-code-boxes [group]="group" /><app-code-boxes #loose label="PIN" />`,
+  template: `<app-code-boxes [group]="group" /><app-code-boxes #loose label="PIN" /><app-code-boxes
+      label="New PIN"
+      secret
+    />`,
 })
 class Host {
   readonly group = new FormGroup({
@@ -91,6 +123,37 @@ describe('CodeBoxes', () => {
     expect(boxes()[1].value).toBe('');
     expect(host.group.controls.otp2.hasError('required')).toBe(true);
     expect(focused()).toBe(1);
+  });
+
+  describe('keys that type nothing leave the boxes as they are', () => {
+    const values = () => Object.values(host.group.getRawValue());
+    beforeEach(async () => {
+      boxes()[0].focus();
+      await userEvent.keyboard('1234');
+    });
+
+    // the release of Tab, Shift+Tab or Enter lands in the box that has just taken the focus
+    it.each([
+      ['{Shift>}{Tab}{/Shift}', 2],
+      ['{Shift>}{Tab}{/Shift}{Tab}', 3],
+      ['{Shift>}{Tab}{Tab}{Tab}{/Shift}', 0],
+      ['{Enter}', 3],
+      ['{ArrowLeft}{ArrowRight}{ArrowUp}{ArrowDown}', 3],
+      ['{Escape}{Home}{End}{Shift}{Alt}{CapsLock}', 3],
+    ])('%s', async (keys, focus) => {
+      await userEvent.keyboard(keys);
+      expect(values()).toEqual(['1', '2', '3', '4']);
+      expect(boxes().map((b) => b.value)).toEqual(['1', '2', '3', '4']);
+      expect(focused()).toBe(focus);
+    });
+
+    it('while a typed letter still empties the box the focus went back to', async () => {
+      await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+      boxes()[2].select();
+      await userEvent.keyboard('k');
+      expect(values()).toEqual(['1', '2', '', '4']);
+      expect(focused()).toBe(2);
+    });
   });
 
   it('a digit on a full box keeps it as it was and still moves on', async () => {
@@ -187,5 +250,17 @@ describe('CodeBoxes', () => {
     it("the boxes offer the one-time code from the phone's messages", () => {
       expect(boxes().map((b) => b.autocomplete)).toEqual(Array(4).fill('one-time-code'));
     });
+  });
+
+  it('PIN boxes show dots on the numeric keypad and offer no code from a message', async () => {
+    const pin = boxes(2);
+    expect(pin.map((b) => [b.type, b.inputMode, b.autocomplete, b.maxLength])).toEqual(
+      Array(4).fill(['password', 'numeric', 'off', 1]),
+    );
+    expect(boxes().map((b) => b.inputMode)).toEqual(Array(4).fill(''));
+    pin[0].focus();
+    await userEvent.keyboard('73x');
+    expect(pin.map((b) => b.value)).toEqual(['7', '3', '', '']);
+    expect(document.activeElement).toBe(pin[2]);
   });
 });

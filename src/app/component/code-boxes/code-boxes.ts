@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, input } from '@angular/core';
+import { Component, ElementRef, booleanAttribute, computed, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
 export type FocusStep = 'previous' | 'next' | 'stay' | 'empty';
@@ -16,10 +16,21 @@ export function focusStep(keyCode: number, hasNext: boolean, hasPrevious: boolea
   return 'empty';
 }
 
-function keyCodeOf(event: KeyboardEvent, box: HTMLInputElement): number {
-  if (event.keyCode !== COMPOSING) return event.keyCode;
-  if (box.value === '') return BACKSPACE;
-  return /^\d$/.test(box.value) ? 48 + Number(box.value) : 0;
+/**
+ * The key code that `focusStep` reads for a released key, or null for a key that types nothing (Tab, Shift, Enter,
+ * an arrow): its release may land in a box that the key itself has just focused, and must leave that box alone.
+ */
+export function keyCodeOf(event: KeyboardEvent, box: HTMLInputElement): number | null {
+  const { key, keyCode } = event;
+  if (keyCode === COMPOSING || key === 'Unidentified' || key === 'Process') {
+    if (box.value === '') return BACKSPACE;
+    return /^\d$/.test(box.value) ? 48 + Number(box.value) : 0;
+  }
+  if (key === 'Backspace') return BACKSPACE;
+  if ([...key].length !== 1) return null;
+  // a digit key that typed something else ("!" with Shift, "&" on a French keyboard) counts as that character
+  if (/^\d$/.test(key)) return isDigitCode(keyCode) ? keyCode : 48 + Number(key);
+  return isDigitCode(keyCode) ? 0 : keyCode;
 }
 
 const NAMES = ['otp1', 'otp2', 'otp3', 'otp4'] as const;
@@ -31,8 +42,9 @@ export function spreadCode(text: string, from: number): { box: number; digit: st
 
 /**
  * A row of four one-digit boxes `a` to `d` on the phone keypad: a digit moves on to the next box, Backspace moves
- * back, any other key empties the box. Bound to the `otp1`–`otp4` controls of `group` when one is given (a red "*"
- * marks an empty, touched box); without one, the digits live in the boxes alone.
+ * back, any other typed character empties the box; keys that type nothing leave it alone. Bound to the
+ * `otp1`–`otp4` controls of `group` when one is given (a red "*" marks an empty, touched box); without one, the
+ * digits live in the boxes alone.
  */
 @Component({
   selector: 'app-code-boxes',
@@ -44,6 +56,12 @@ export class CodeBoxes {
   readonly group = input<FormGroup | null>(null);
   /** Accessible name of the row; each box is named "<label> digit n". */
   readonly label = input('Verification code');
+  /**
+   * A PIN rather than a code from a message: shown as dots, and the phone offers no message code for it. A password
+   * box masks in every browser and, unlike a masking style on a phone-number box, keeps the digits from the
+   * keyboard's suggestions and from screen readers; `inputmode` keeps the numeric keypad.
+   */
+  readonly secret = input(false, { transform: booleanAttribute });
 
   private readonly own = new FormGroup(Object.fromEntries(NAMES.map((n) => [n, new FormControl('')])));
   protected readonly form = computed<FormGroup>(() => this.group() ?? this.own);
@@ -95,7 +113,9 @@ export class CodeBoxes {
     // the keys of a shortcut such as Ctrl+V type nothing: the paste has filled the boxes already
     if (event.ctrlKey || event.metaKey || event.key === 'Control' || event.key === 'Meta') return;
     const box = event.target as HTMLInputElement;
-    switch (focusStep(keyCodeOf(event, box), !!nextElement, !!previousElement)) {
+    const keyCode = keyCodeOf(event, box);
+    if (keyCode === null) return;
+    switch (focusStep(keyCode, !!nextElement, !!previousElement)) {
       case 'previous':
         previousElement?.focus();
         break;

@@ -58,6 +58,19 @@ describe('PasswordPair', () => {
     expect(document.activeElement).toBe(button);
   });
 
+  // the kit empties a password field on the first key after it regains the focus, arrows and Escape included
+  it.each(['{ArrowLeft}', '{ArrowUp}', '{Escape}', '{Home}', '!'])(
+    '%s in a field come back to keeps what it holds',
+    async (keys) => {
+      native('password').focus();
+      await userEvent.keyboard('Secret@1');
+      native('confirmation_password').focus();
+      native('password').focus();
+      await userEvent.keyboard(keys);
+      expect(fixture.componentInstance.group.controls.password.value).toContain('Secret@1');
+    },
+  );
+
   it('locked, both eyes are disabled', async () => {
     fixture.componentInstance.locked.set(true);
     await fixture.whenStable();
