@@ -752,3 +752,74 @@ for (const row of LOOKUPS) {
     });
   });
 }
+
+// ---------------------------------------------------------------------------------------------------------------
+// Amounts are paid as typed: one plain amount goes out as that figure, anything else is refused before sending
+
+const PAYING_SCREENS = [
+  { path: 'phone-recharge', number: 'Mobile Number', send: 'Pay Via Pelorix' },
+  { path: 'dth-recharge', number: 'DTH Number', send: 'Proceed To Recharge' },
+  { path: 'electricity-bill-payment', number: 'Consumer Number', send: 'Pay Via Pelorix' },
+  { path: 'water-bill-payment', number: 'Consumer Number', send: 'Pay Via Pelorix' },
+  { path: 'gas-bill-payment', number: 'Consumer Number', send: 'Pay Via Pelorix' },
+];
+
+/** Entries that are no one plain amount, and what the message under the field says of each. */
+const REFUSED_AMOUNTS: [string, RegExp][] = [
+  ['12,50', /point for the decimals/],
+  ['-5', /without a sign/],
+  ['1e3', /full digits/],
+];
+
+for (const row of PAYING_SCREENS) {
+  test.describe(`${row.path}: the amount`, () => {
+    const PAY = '/api/Recharge/RechargeDevice/';
+    const open = async (page: Page, request: import('@playwright/test').APIRequestContext, testId: string) => {
+      const watch = await watchPage(page, request, testId);
+      await page.goto(`/${row.path}`);
+      await watch.script({ method: 'POST', path: PAY, body: { status: '0', message: 'Paid' } });
+      const amount = field(page, row.path, 'Amount');
+      const payButton = screen(page, row.path).locator('ion-button', { hasText: row.send });
+      const paid = async () => (await requestsTo(watch, 'POST', PAY)).map((r) => JSON.parse(r.body));
+      return { watch, amount, payButton, paid, message: screen(page, row.path).locator('.amount-error') };
+    };
+
+    for (const [typed, says] of REFUSED_AMOUNTS) {
+      test(`"${typed}" stays as typed and is refused with a message; nothing is sent until it is put right`, async ({
+        page,
+        request,
+      }, info) => {
+        const { watch, amount, payButton, paid, message } = await open(page, request, info.testId);
+        await field(page, row.path, row.number).pressSequentially('12345678');
+        await amount.pressSequentially(typed);
+        await expect(amount).toHaveValue(typed);
+        await payButton.click();
+        await expect(message).toHaveText(says);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await expect(amount).toHaveValue(typed);
+
+        // typing clears the message; the put-right amount is the first and only request
+        await amount.fill('12.50');
+        await expect(message).toHaveCount(0);
+        await payButton.click();
+        expect((await alertText(page)).message).toBe('Paid');
+        expect(await paid()).toEqual([expect.objectContaining({ amount: 12.5, MobileAcc: '12345678' })]);
+        await nothingRan(page, watch);
+      });
+    }
+
+    test('"12.50" is paid as 12.5, and an empty field as null', async ({ page, request }, info) => {
+      const { watch, amount, payButton, paid, message } = await open(page, request, info.testId);
+      await payButton.click();
+      expect((await alertText(page)).message).toBe('Paid');
+      await closeAlert(page);
+      await watch.script({ method: 'POST', path: PAY, body: { status: '0', message: 'Paid again' } });
+      await amount.pressSequentially('12.50');
+      await payButton.click();
+      expect((await alertText(page)).message).toBe('Paid again');
+      await expect(amount).toHaveValue('12.50');
+      await expect(message).toHaveCount(0);
+      expect((await paid()).map((body) => body.amount)).toEqual([null, 12.5]);
+    });
+  });
+}
