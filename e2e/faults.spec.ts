@@ -823,3 +823,62 @@ for (const row of PAYING_SCREENS) {
     });
   });
 }
+
+// ---------------------------------------------------------------------------------------------------------------
+// The photo grid draws only the pictures the gallery writes, whatever else the store holds
+
+import { STRUCTURED_DATABASE, StructuredKey } from '../src/app/services/storage/keys';
+
+/** Puts a photo list into the gallery's store, as a page of this origin (or an earlier build) could have left it. */
+function storePhotos(page: Page, list: unknown[]): Promise<void> {
+  return page.evaluate(
+    ({ db, objectStore, key, list }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onupgradeneeded = () => open.result.createObjectStore(objectStore);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(objectStore, 'readwrite');
+          tx.objectStore(objectStore).put(list, key);
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { db: STRUCTURED_DATABASE.name, objectStore: STRUCTURED_DATABASE.objectStore, key: StructuredKey.photos, list },
+  );
+}
+
+test.describe('photo grid: stored entries of other forms', () => {
+  test('only JPEG picture data is drawn; addresses and other pictures are skipped and never asked for', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    const origin = new URL(page.url()).origin;
+    const jpeg = await page.evaluate(() => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 20, height: 10 });
+      canvas.getContext('2d')!.fillRect(0, 0, 20, 10);
+      return canvas.toDataURL('image/jpeg', 0.9);
+    });
+    const others = [
+      `${origin}/api/Recharge/getServiceProvider/1`,
+      '/api/OTP/resendOTP/demo',
+      `${origin}/assets/images/left-by-another-page.jpg`,
+      'https://example.com/photo.jpg',
+      'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=',
+      `blob:${origin}/0b1c2d3e`,
+      'javascript:window.__pwned=1',
+    ];
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await storePhotos(page, [{ data: jpeg }, ...others.map((data) => ({ data })), { data: 7 }, null, jpeg]);
+
+    await page.goto('/get-payment');
+    const cells = screen(page, 'get-payment').locator('ion-grid ion-col img');
+    await expect(cells).toHaveCount(1);
+    await expect(cells).toHaveAttribute('src', jpeg);
+    await expect.poll(() => cells.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(20);
+    const addresses = others.map((a) => new URL(a, origin).href);
+    expect(asked.filter((url) => addresses.includes(url) || url.startsWith('blob:'))).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+});
