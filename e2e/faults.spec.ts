@@ -882,3 +882,54 @@ test.describe('photo grid: stored entries of other forms', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });
+
+// ---------------------------------------------------------------------------------------------------------------
+// A screen that loses the network still tells its failure: the code of the alerts and the overlay is there
+
+/** The scripts this page has fetched so far. */
+const scriptsFetched = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length);
+
+/** The page fetches nothing more by itself: the preloaded screens and the late services are all in. */
+async function preloadingSettled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  let last = -1;
+  let steady = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await scriptsFetched(page);
+        steady = now === last ? steady + 1 : 0;
+        last = now;
+        return steady;
+      },
+      { intervals: [500], timeout: 60_000 },
+    )
+    .toBeGreaterThanOrEqual(4);
+}
+
+test.describe('sign-in offline after the start', () => {
+  test('with the network gone once the first screen stood, SIGN IN tells its failure', async ({ page, context }) => {
+    test.slow();
+    const failedScripts: string[] = [];
+    page.on('requestfailed', (r) => {
+      if (r.resourceType() === 'script') failedScripts.push(r.url());
+    });
+    await page.goto('/login');
+    await expect(input(page, 'page-login', 'username')).toBeVisible();
+    await preloadingSettled(page);
+
+    await context.setOffline(true);
+    await input(page, 'page-login', 'username').fill('demo');
+    await input(page, 'page-login', 'password').fill(DEMO_PASSWORD);
+    await button(page, 'page-login', 'SIGN IN').click();
+    expect(await alertText(page)).toMatchObject({
+      header: 'Alert',
+      message: 'Login Failed,Please try after some time',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(failedScripts).toEqual([]);
+  });
+});
