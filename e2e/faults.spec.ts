@@ -933,3 +933,135 @@ test.describe('sign-in offline after the start', () => {
     expect(failedScripts).toEqual([]);
   });
 });
+
+// ---------------------------------------------------------------------------------------------------------------
+// A busy airport's day: 3 000 departures are shown and sorted without holding the main thread
+
+const BUSY_DAY = 3000;
+const LONGEST_TASK_MS = 200;
+
+/** A day of departures, each told apart by its terminal (its number), with sort fields that repeat and tie. */
+function busyDay(): { departure: object; arrival: object; status: string }[] {
+  const codes = ['NCE', 'CDG', 'AMS', 'LHR', 'FCO', 'BCN', 'ORY', 'MAD', 'FRA', 'zrh'];
+  const statuses = ['scheduled', 'active', 'landed', 'cancelled', 'Active', 'diverted'];
+  const at = (minutes: number) =>
+    `2020-11-30T${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00.000`;
+  return Array.from({ length: BUSY_DAY }, (_, i) => ({
+    departure: { iataCode: codes[(i * 7) % codes.length], terminal: String(i), scheduledTime: at((i * 37) % 1440) },
+    arrival: { iataCode: codes[(i * 3) % codes.length], scheduledTime: at((i * 53 + 90) % 1440) },
+    status: statuses[(i * 5) % statuses.length],
+  }));
+}
+
+/** The screen's sorts, as the user knows them: ascending by character code, equal keys keeping their order. */
+const SORTS: [string, (d: ReturnType<typeof busyDay>[number]) => string][] = [
+  ['Tri par départ', (d) => (d.departure as { iataCode: string }).iataCode],
+  ['Tri par heure de départ', (d) => (d.departure as { scheduledTime: string }).scheduledTime],
+  ['Tri par arrivée', (d) => (d.arrival as { iataCode: string }).iataCode],
+  ["Tri par heure d'arrivée", (d) => (d.arrival as { scheduledTime: string }).scheduledTime],
+  ['Tri par status', (d) => d.status],
+];
+
+const terminals = (list: ReturnType<typeof busyDay>) => list.map((d) => (d.departure as { terminal: string }).terminal);
+
+/**
+ * Scrolls the timetable from top to bottom a screen at a time, as a finger would, and gives the terminals of
+ * the cards in the order they came into view.
+ */
+function scrollThrough(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const scroller = document.querySelector<HTMLElement>('page-flights-list .timetable')!;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const seen: string[] = [];
+    const met = new Set<string>();
+    scroller.scrollTop = 0;
+    await frame();
+    for (;;) {
+      const view = scroller.getBoundingClientRect();
+      for (const card of scroller.querySelectorAll<HTMLElement>('ion-card.departure')) {
+        const box = card.getBoundingClientRect();
+        if (box.bottom <= view.top || box.top >= view.bottom) continue;
+        const terminal = card.querySelector('.terminal')!.textContent!.trim();
+        if (!met.has(terminal)) (met.add(terminal), seen.push(terminal));
+      }
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        scroller.scrollTop = 0;
+        await frame();
+        return seen;
+      }
+      scroller.scrollTop += scroller.clientHeight - 40;
+      await frame();
+    }
+  });
+}
+
+/** The terminals of the last three cards, with the list scrolled to its end. */
+async function cardsAtEnd(page: Page): Promise<string[]> {
+  const scroller = page.locator('page-flights-list .timetable');
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const last = page.locator('page-flights-list ion-card.departure').last();
+  await expect(last).toBeInViewport();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  const shown = await page.locator('page-flights-list ion-card.departure .terminal').allTextContents();
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  return shown.slice(-3).map((t) => t.trim());
+}
+
+test.describe('timetable: a busy day', () => {
+  test(`${BUSY_DAY} departures: no task over ${LONGEST_TASK_MS} ms to show or sort them, every card reachable, each sort as it was`, async ({
+    page,
+  }) => {
+    // two passes over every card, a screen at a time
+    test.setTimeout(120_000);
+    const day = busyDay();
+    await page.route('**/v2/public/timetable*', (route) => route.fulfill({ json: day }));
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto('/home');
+    await expect(screen(page, 'page-home')).toBeVisible();
+    await preloadingSettled(page);
+    const since = await page.evaluate(() => performance.now());
+    const longest = () =>
+      page.evaluate(
+        (since) =>
+          Math.max(
+            0,
+            ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
+              .filter((t) => t.start >= since)
+              .map((t) => t.duration),
+          ),
+        since,
+      );
+
+    await page.evaluate(() => {
+      history.pushState(null, '', '/flights-list');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    const timetable = screen(page, 'page-flights-list');
+    const firstTerminal = timetable.locator('ion-card.departure .terminal').first();
+    await expect(firstTerminal).toHaveText('0');
+
+    let expected = [...day];
+    for (const [label, key] of SORTS) {
+      expected = [...expected].sort((a, b) => (key(a) > key(b) ? 1 : key(b) > key(a) ? -1 : 0));
+      await timetable.locator('ion-button', { hasText: new RegExp(`^${label}$`) }).click();
+      await expect(firstTerminal).toHaveText(terminals(expected)[0]);
+      // the same sort again leaves the order as it is
+      await timetable.locator('ion-button', { hasText: new RegExp(`^${label}$`) }).click();
+      await expect(firstTerminal).toHaveText(terminals(expected)[0]);
+      const order = terminals(expected);
+      if (label === SORTS[0][0] || label === SORTS.at(-1)![0]) {
+        // every card, one screen after another, in the sorted order
+        expect(await scrollThrough(page), label).toEqual(order);
+      } else {
+        expect(await cardsAtEnd(page), label).toEqual(order.slice(-3));
+      }
+    }
+    expect(await longest()).toBeLessThanOrEqual(LONGEST_TASK_MS);
+  });
+});
