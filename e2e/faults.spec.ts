@@ -824,6 +824,20 @@ for (const row of PAYING_SCREENS) {
   });
 }
 
+// Adding money pays a fixed test amount whatever is typed: the entries above never reach its payment
+test.describe('add-money: the amount', () => {
+  for (const typed of [...REFUSED_AMOUNTS.map(([entry]) => entry), '12.50']) {
+    test(`"${typed}" enables the card checkout, which is handed 100 all the same`, async ({ page }) => {
+      await page.goto('/add-money');
+      await screen(page, 'add-money').locator('input[placeholder="Add Amount"]').pressSequentially(typed);
+      await screen(page, 'add-money').locator('ion-button', { hasText: 'Proceed to Add Money' }).click();
+      await expect(page).toHaveURL(/\/razor$/);
+      expect(await page.evaluate(() => localStorage.getItem('plx_moneyrazor'))).toBe('100');
+      await expect(screen(page, 'razor').locator('.total .amount')).toHaveText('₹100');
+    });
+  }
+});
+
 // ---------------------------------------------------------------------------------------------------------------
 // The photo grid draws only the pictures the gallery writes, whatever else the store holds
 
