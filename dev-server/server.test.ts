@@ -80,6 +80,34 @@ describe('the built app', () => {
   });
 });
 
+describe('every answer names its type for good', () => {
+  it.each([
+    ['the app', 'GET', '/', undefined],
+    ['a missing file', 'GET', '/assets/missing.png', undefined],
+    ['an API reply', 'GET', '/api/Booking/getSourceDest/1', undefined],
+    ['an API refusal', 'POST', '/api/Login', '{"username":'],
+    ['an unknown endpoint', 'GET', '/api/Nothing/here', undefined],
+    ['the timetable', 'GET', '/v2/public/timetable?key=x', undefined],
+    ['a test hook', 'GET', '/__dev/requests', undefined],
+    ['a banner', 'GET', '/banners/assets/images/plan.jpg', undefined],
+    ['a missing banner', 'GET', '/banners/assets', undefined],
+  ])('%s is sent with nosniff', async (_, method, path, body) => {
+    const res = await fetch(new URL(path, running.base), {
+      method,
+      body,
+      headers: body ? { 'Content-Type': 'application/json' } : {},
+    });
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('a scripted reply is sent with nosniff', async () => {
+    running.server.script({ path: '/api/Login', body: '<p>page</p>', contentType: 'text/html' });
+    const res = await fetch(new URL('/api/Login', running.base), { method: 'POST', body: '{}' });
+    expect(await res.text()).toBe('<p>page</p>');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
 describe('the home banners', () => {
   it.each(['ccare1.jpg', 'DWB_720_x_250.jpg', 'plan.jpg', '1234.jpg'])('serves %s under /banners/', async (name) => {
     const res = await fetch(new URL(`/banners/assets/images/${name}`, running.base));

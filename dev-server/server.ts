@@ -169,6 +169,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
   }
 
   const server = createServer((req, res) => {
+    // every answer, pages, replies and errors alike, is read as the type it names and never guessed at
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const rawUrl = req.url ?? '/';
     const pathname = rawUrl.split('?')[0];
     if (pathname === TIMETABLE_PATH) return handleTimetable(req, res, rawUrl);

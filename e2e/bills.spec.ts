@@ -55,21 +55,18 @@ test.describe('paying a bill', () => {
   });
 });
 
-test('the consumer number goes out exactly as typed, and the amount field takes one amount only', async ({
-  page,
-  request,
-}) => {
+test('the consumer number goes out exactly as typed, and the amount as the figure typed', async ({ page, request }) => {
   const paying = await openSignedIn(page, request, 'gas-bill-payment');
   await pickOperator(page, 'gas-bill-payment', 'agni', 'Agnikund Gas Ltd');
   const number = field(page, 'gas-bill-payment', 'Consumer Number');
   await number.pressSequentially('00 1234-56x');
   await expect(number).toHaveValue('00123456');
   const amount = field(page, 'gas-bill-payment', 'Amount');
-  await amount.pressSequentially('1,5');
-  await expect(amount).toHaveValue('15');
+  await amount.pressSequentially('12.50');
+  await expect(amount).toHaveValue('12.50');
   await tap(page, 'gas-bill-payment', 'Pay Via Pelorix');
-  expect((await alertShown(page)).message).toBe('Recharge of 15 for 00123456 is successful');
-  expect(JSON.parse((await paying.received()).body)).toMatchObject({ MobileAcc: '00123456', amount: 15 });
+  expect((await alertShown(page)).message).toBe('Recharge of 12.5 for 00123456 is successful');
+  expect(JSON.parse((await paying.received()).body)).toMatchObject({ MobileAcc: '00123456', amount: 12.5 });
 });
 
 test('a long consumer number keeps every digit', async ({ page }) => {

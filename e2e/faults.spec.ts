@@ -3,15 +3,26 @@
 // One row per screen; a new screen is one more row in SENDERS or LOOKUPS.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { ScriptedReply } from '../dev-server/recorder';
-import { alertText, boxValues, button, codeBoxes, dialogs, input, newAccount, visible } from './support/account';
+import {
+  alertText,
+  boxValues,
+  button,
+  codeBoxes,
+  dialogs,
+  encipher,
+  input,
+  newAccount,
+  register,
+  visible,
+} from './support/account';
 import { ownRequests } from './support/backend';
 import { cspViolations } from './support/csp';
 import { chooseClass, resultRows, SEARCH_KEYS, stored } from './support/booking';
 import { chooseRechargeType, field, openPicker, pickerRows, screen } from './support/payment-screen';
-import { encipher, register } from './support/account';
 import { fillAndSendByKeyboard, type KeyStep, type SendKey } from './support/keyboard';
 import { screenStands } from './support/screens';
 import { DEV_OTP, signIn } from './support/session';
+import { STRUCTURED_DATABASE, StructuredKey } from '../src/app/services/storage/keys';
 
 // ---------------------------------------------------------------------------------------------------------------
 // The faults
@@ -1100,4 +1111,329 @@ test.describe('by keyboard alone', () => {
       },
     );
   }
+});
+
+// ---------------------------------------------------------------------------------------------------------------
+// Amounts are paid as typed: one plain amount goes out as that figure, anything else is refused before sending
+
+const PAYING_SCREENS = [
+  { path: 'phone-recharge', number: 'Mobile Number', send: 'Pay Via Pelorix' },
+  { path: 'dth-recharge', number: 'DTH Number', send: 'Proceed To Recharge' },
+  { path: 'electricity-bill-payment', number: 'Consumer Number', send: 'Pay Via Pelorix' },
+  { path: 'water-bill-payment', number: 'Consumer Number', send: 'Pay Via Pelorix' },
+  { path: 'gas-bill-payment', number: 'Consumer Number', send: 'Pay Via Pelorix' },
+];
+
+/** Entries that are no one plain amount, and what the message under the field says of each. */
+const REFUSED_AMOUNTS: [string, RegExp][] = [
+  ['12,50', /point for the decimals/],
+  ['-5', /without a sign/],
+  ['1e3', /full digits/],
+];
+
+for (const row of PAYING_SCREENS) {
+  test.describe(`${row.path}: the amount`, () => {
+    const PAY = '/api/Recharge/RechargeDevice/';
+    const open = async (page: Page, request: import('@playwright/test').APIRequestContext, testId: string) => {
+      const watch = await watchPage(page, request, testId);
+      await page.goto(`/${row.path}`);
+      await watch.script({ method: 'POST', path: PAY, body: { status: '0', message: 'Paid' } });
+      const amount = field(page, row.path, 'Amount');
+      const payButton = screen(page, row.path).locator('ion-button', { hasText: row.send });
+      const paid = async () => (await requestsTo(watch, 'POST', PAY)).map((r) => JSON.parse(r.body));
+      return { watch, amount, payButton, paid, message: screen(page, row.path).locator('.amount-error') };
+    };
+
+    for (const [typed, says] of REFUSED_AMOUNTS) {
+      test(`"${typed}" stays as typed and is refused with a message; nothing is sent until it is put right`, async ({
+        page,
+        request,
+      }, info) => {
+        const { watch, amount, payButton, paid, message } = await open(page, request, info.testId);
+        await field(page, row.path, row.number).pressSequentially('12345678');
+        await amount.pressSequentially(typed);
+        await expect(amount).toHaveValue(typed);
+        await payButton.click();
+        await expect(message).toHaveText(says);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await expect(amount).toHaveValue(typed);
+
+        // typing clears the message; the put-right amount is the first and only request
+        await amount.fill('12.50');
+        await expect(message).toHaveCount(0);
+        await payButton.click();
+        expect((await alertText(page)).message).toBe('Paid');
+        expect(await paid()).toEqual([expect.objectContaining({ amount: 12.5, MobileAcc: '12345678' })]);
+        await nothingRan(page, watch);
+      });
+    }
+
+    test('"12.50" is paid as 12.5, and an empty field as null', async ({ page, request }, info) => {
+      const { watch, amount, payButton, paid, message } = await open(page, request, info.testId);
+      await payButton.click();
+      expect((await alertText(page)).message).toBe('Paid');
+      await closeAlert(page);
+      await watch.script({ method: 'POST', path: PAY, body: { status: '0', message: 'Paid again' } });
+      await amount.pressSequentially('12.50');
+      await payButton.click();
+      expect((await alertText(page)).message).toBe('Paid again');
+      await expect(amount).toHaveValue('12.50');
+      await expect(message).toHaveCount(0);
+      expect((await paid()).map((body) => body.amount)).toEqual([null, 12.5]);
+    });
+  });
+}
+
+// Adding money pays a fixed test amount whatever is typed: the entries above never reach its payment
+test.describe('add-money: the amount', () => {
+  for (const typed of [...REFUSED_AMOUNTS.map(([entry]) => entry), '12.50']) {
+    test(`"${typed}" enables the card checkout, which is handed 100 all the same`, async ({ page }) => {
+      await page.goto('/add-money');
+      await screen(page, 'add-money').locator('input[placeholder="Add Amount"]').pressSequentially(typed);
+      await screen(page, 'add-money').locator('ion-button', { hasText: 'Proceed to Add Money' }).click();
+      await expect(page).toHaveURL(/\/razor$/);
+      expect(await page.evaluate(() => localStorage.getItem('plx_moneyrazor'))).toBe('100');
+      await expect(screen(page, 'razor').locator('.total .amount')).toHaveText('₹100');
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------------
+// The photo grid draws only the pictures the gallery writes, whatever else the store holds
+
+/** Puts a photo list into the gallery's store, as a page of this origin (or an earlier build) could have left it. */
+function storePhotos(page: Page, list: unknown[]): Promise<void> {
+  return page.evaluate(
+    ({ db, objectStore, key, list }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onupgradeneeded = () => open.result.createObjectStore(objectStore);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(objectStore, 'readwrite');
+          tx.objectStore(objectStore).put(list, key);
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { db: STRUCTURED_DATABASE.name, objectStore: STRUCTURED_DATABASE.objectStore, key: StructuredKey.photos, list },
+  );
+}
+
+test.describe('photo grid: stored entries of other forms', () => {
+  test('only JPEG picture data is drawn; addresses and other pictures are skipped and never asked for', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    const origin = new URL(page.url()).origin;
+    const jpeg = await page.evaluate(() => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 20, height: 10 });
+      canvas.getContext('2d')!.fillRect(0, 0, 20, 10);
+      return canvas.toDataURL('image/jpeg', 0.9);
+    });
+    const others = [
+      `${origin}/api/Recharge/getServiceProvider/1`,
+      '/api/OTP/resendOTP/demo',
+      `${origin}/assets/images/left-by-another-page.jpg`,
+      'https://example.com/photo.jpg',
+      'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=',
+      `blob:${origin}/0b1c2d3e`,
+      'javascript:window.__pwned=1',
+    ];
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await storePhotos(page, [{ data: jpeg }, ...others.map((data) => ({ data })), { data: 7 }, null, jpeg]);
+
+    await page.goto('/get-payment');
+    const cells = screen(page, 'get-payment').locator('ion-grid ion-col img');
+    await expect(cells).toHaveCount(1);
+    await expect(cells).toHaveAttribute('src', jpeg);
+    await expect.poll(() => cells.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(20);
+    const addresses = others.map((a) => new URL(a, origin).href);
+    expect(asked.filter((url) => addresses.includes(url) || url.startsWith('blob:'))).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+});
+
+// ---------------------------------------------------------------------------------------------------------------
+// A screen that loses the network still tells its failure: the code of the alerts and the overlay is there
+
+/** The scripts this page has fetched so far. */
+const scriptsFetched = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length);
+
+/** The page fetches nothing more by itself: the preloaded screens and the late services are all in. */
+async function preloadingSettled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  let last = -1;
+  let steady = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await scriptsFetched(page);
+        steady = now === last ? steady + 1 : 0;
+        last = now;
+        return steady;
+      },
+      { intervals: [500], timeout: 60_000 },
+    )
+    .toBeGreaterThanOrEqual(4);
+}
+
+test.describe('sign-in offline after the start', () => {
+  test('with the network gone once the first screen stood, SIGN IN tells its failure', async ({ page, context }) => {
+    test.slow();
+    const failedScripts: string[] = [];
+    page.on('requestfailed', (r) => {
+      if (r.resourceType() === 'script') failedScripts.push(r.url());
+    });
+    await page.goto('/login');
+    await expect(input(page, 'page-login', 'username')).toBeVisible();
+    await preloadingSettled(page);
+
+    await context.setOffline(true);
+    await input(page, 'page-login', 'username').fill('demo');
+    await input(page, 'page-login', 'password').fill(DEMO_PASSWORD);
+    await button(page, 'page-login', 'SIGN IN').click();
+    expect(await alertText(page)).toMatchObject({
+      header: 'Alert',
+      message: 'Login Failed,Please try after some time',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(failedScripts).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------------------------
+// A busy airport's day: 3 000 departures are shown and sorted without holding the main thread
+
+const BUSY_DAY = 3000;
+const LONGEST_TASK_MS = 200;
+
+/** A day of departures, each told apart by its terminal (its number), with sort fields that repeat and tie. */
+function busyDay(): { departure: object; arrival: object; status: string }[] {
+  const codes = ['NCE', 'CDG', 'AMS', 'LHR', 'FCO', 'BCN', 'ORY', 'MAD', 'FRA', 'zrh'];
+  const statuses = ['scheduled', 'active', 'landed', 'cancelled', 'Active', 'diverted'];
+  const at = (minutes: number) =>
+    `2020-11-30T${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00.000`;
+  return Array.from({ length: BUSY_DAY }, (_, i) => ({
+    departure: { iataCode: codes[(i * 7) % codes.length], terminal: String(i), scheduledTime: at((i * 37) % 1440) },
+    arrival: { iataCode: codes[(i * 3) % codes.length], scheduledTime: at((i * 53 + 90) % 1440) },
+    status: statuses[(i * 5) % statuses.length],
+  }));
+}
+
+/** The screen's sorts, as the user knows them: ascending by character code, equal keys keeping their order. */
+const SORTS: [string, (d: ReturnType<typeof busyDay>[number]) => string][] = [
+  ['Tri par départ', (d) => (d.departure as { iataCode: string }).iataCode],
+  ['Tri par heure de départ', (d) => (d.departure as { scheduledTime: string }).scheduledTime],
+  ['Tri par arrivée', (d) => (d.arrival as { iataCode: string }).iataCode],
+  ["Tri par heure d'arrivée", (d) => (d.arrival as { scheduledTime: string }).scheduledTime],
+  ['Tri par status', (d) => d.status],
+];
+
+const terminals = (list: ReturnType<typeof busyDay>) => list.map((d) => (d.departure as { terminal: string }).terminal);
+
+/**
+ * Scrolls the timetable from top to bottom a screen at a time, as a finger would, and gives the terminals of
+ * the cards in the order they came into view.
+ */
+function scrollThrough(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const scroller = document.querySelector<HTMLElement>('page-flights-list .timetable')!;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const seen: string[] = [];
+    const met = new Set<string>();
+    scroller.scrollTop = 0;
+    await frame();
+    for (;;) {
+      const view = scroller.getBoundingClientRect();
+      for (const card of scroller.querySelectorAll<HTMLElement>('ion-card.departure')) {
+        const box = card.getBoundingClientRect();
+        if (box.bottom <= view.top || box.top >= view.bottom) continue;
+        const terminal = card.querySelector('.terminal')!.textContent!.trim();
+        if (!met.has(terminal)) (met.add(terminal), seen.push(terminal));
+      }
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        scroller.scrollTop = 0;
+        await frame();
+        return seen;
+      }
+      scroller.scrollTop += scroller.clientHeight - 40;
+      await frame();
+    }
+  });
+}
+
+/** The terminals of the last three cards, with the list scrolled to its end. */
+async function cardsAtEnd(page: Page): Promise<string[]> {
+  const scroller = page.locator('page-flights-list .timetable');
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const last = page.locator('page-flights-list ion-card.departure').last();
+  await expect(last).toBeInViewport();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  const shown = await page.locator('page-flights-list ion-card.departure .terminal').allTextContents();
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  return shown.slice(-3).map((t) => t.trim());
+}
+
+test.describe('timetable: a busy day', () => {
+  test(`${BUSY_DAY} departures: no task over ${LONGEST_TASK_MS} ms to show or sort them, every card reachable, each sort as it was`, async ({
+    page,
+  }) => {
+    // two passes over every card, a screen at a time
+    test.setTimeout(120_000);
+    const day = busyDay();
+    await page.route('**/v2/public/timetable*', (route) => route.fulfill({ json: day }));
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto('/home');
+    await expect(screen(page, 'page-home')).toBeVisible();
+    await preloadingSettled(page);
+    const since = await page.evaluate(() => performance.now());
+    const longest = () =>
+      page.evaluate(
+        (since) =>
+          Math.max(
+            0,
+            ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
+              .filter((t) => t.start >= since)
+              .map((t) => t.duration),
+          ),
+        since,
+      );
+
+    await page.evaluate(() => {
+      history.pushState(null, '', '/flights-list');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    const timetable = screen(page, 'page-flights-list');
+    const firstTerminal = timetable.locator('ion-card.departure .terminal').first();
+    await expect(firstTerminal).toHaveText('0');
+
+    let expected = [...day];
+    for (const [label, key] of SORTS) {
+      expected = [...expected].sort((a, b) => (key(a) > key(b) ? 1 : key(b) > key(a) ? -1 : 0));
+      await timetable.locator('ion-button', { hasText: new RegExp(`^${label}$`) }).click();
+      await expect(firstTerminal).toHaveText(terminals(expected)[0]);
+      // the same sort again leaves the order as it is
+      await timetable.locator('ion-button', { hasText: new RegExp(`^${label}$`) }).click();
+      await expect(firstTerminal).toHaveText(terminals(expected)[0]);
+      const order = terminals(expected);
+      if (label === SORTS[0][0] || label === SORTS.at(-1)![0]) {
+        // every card, one screen after another, in the sorted order
+        expect(await scrollThrough(page), label).toEqual(order);
+      } else {
+        expect(await cardsAtEnd(page), label).toEqual(order.slice(-3));
+      }
+    }
+    expect(await longest()).toBeLessThanOrEqual(LONGEST_TASK_MS);
+  });
 });

@@ -8,6 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { ReplyEnvelope } from './services/auth-service/auth-service';
 import { lazyInject } from './services/lazy/lazy-inject';
 import { afterFirstScreen } from './services/lazy/after-first-screen';
+import { fetchOverlayCodeLater } from './services/lazy/overlay-code';
 import { whenIdle } from './services/lazy/when-idle';
 import { SharedDataProvider } from './services/shared-data/shared-data';
 import { KeyValueStore } from './services/storage/key-value-store';
@@ -48,6 +49,7 @@ export class AppComponent {
     inject(SharedDataProvider);
     this.initializeApp();
     this.addMenuLater();
+    void fetchOverlayCodeLater();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { accountOf, amountOf, keepOnly } from './keep-only';
+import { accountOf, keepOnly } from './keep-only';
 
 describe('keepOnly', () => {
   it.each([
@@ -8,12 +8,6 @@ describe('keepOnly', () => {
     ['digits', '1,5', '15'],
     ['digits', '12.5', '125'],
     ['digits', '١٢٣', ''],
-    ['amount', '1,5', '15'],
-    ['amount', '199.50', '199.50'],
-    ['amount', '1.2.3', '1.23'],
-    ['amount', '.5', '.5'],
-    ['amount', '-1e3', '13'],
-    ['amount', '', ''],
   ] as const)('%s keeps of "%s": "%s"', (kind, typed, kept) => {
     expect(keepOnly(kind, typed)).toBe(kept);
   });
@@ -27,19 +21,5 @@ describe('what the payment sends', () => {
     [null, null],
   ])('the number "%s" goes out as %j', (value, sent) => {
     expect(accountOf(value)).toBe(sent);
-  });
-
-  it.each([
-    ['15', 15],
-    ['199.50', 199.5],
-    ['0.5', 0.5],
-    ['.5', 0.5],
-    ['7.', 7],
-    ['.', null],
-    ['', null],
-    [null, null],
-    ['1,5', null],
-  ])('the amount "%s" goes out as %j', (value, sent) => {
-    expect(amountOf(value)).toBe(sent);
   });
 });

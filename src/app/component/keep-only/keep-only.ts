@@ -1,27 +1,20 @@
 import { Directive, inject, input } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
-/** `digits`: an identifier such as an account or mobile number; `amount`: one sum, digits with one decimal point. */
-export type KeptCharacters = 'digits' | 'amount';
+/**
+ * `digits`: an identifier such as an account or mobile number, where a blank or a hyphen typed between the
+ * digits changes nothing. Never an amount: dropping a comma or a sign from a sum changes what is paid.
+ */
+export type KeptCharacters = 'digits';
 
 /** What a field of that kind keeps of a typed or pasted text: anything else is dropped where it stands. */
-export function keepOnly(kind: KeptCharacters, text: string): string {
-  const digitsAndPoints = text.replace(kind === 'digits' ? /\D/g : /[^\d.]/g, '');
-  if (kind === 'digits') return digitsAndPoints;
-  const point = digitsAndPoints.indexOf('.');
-  return point < 0
-    ? digitsAndPoints
-    : digitsAndPoints.slice(0, point + 1) + digitsAndPoints.slice(point + 1).replace(/\./g, '');
+export function keepOnly(_kind: KeptCharacters, text: string): string {
+  return text.replace(/\D/g, '');
 }
 
 /** The number to pay for, exactly as typed: text, never a figure (leading zeros and long numbers survive); null when empty. */
 export function accountOf(value: string | null | undefined): string | null {
   return value ? value : null;
-}
-
-/** The amount as a figure, or null when the field holds none. */
-export function amountOf(value: string | null | undefined): number | null {
-  return value && /^(\d+\.?\d*|\.\d+)$/.test(value) ? Number(value) : null;
 }
 
 /**

@@ -96,7 +96,7 @@ describe('the recharge request', () => {
     );
   });
 
-  // the number is an identifier, sent as the text typed; the amount field takes one amount only
+  // the number is an identifier, sent as the text typed; the amount is kept as typed
   it.each([
     { control: 'myNo', typed: '00123456', shows: '00123456', sent: { MobileAcc: '00123456' } },
     {
@@ -107,11 +107,7 @@ describe('the recharge request', () => {
     },
     { control: 'myNo', typed: '98 76-54.3e1', shows: '98765431', sent: { MobileAcc: '98765431' } },
     { control: 'myNo', typed: 'abc', shows: '', sent: { MobileAcc: null } },
-    { control: 'myAmt', typed: '1,5', shows: '15', sent: { amount: 15 } },
     { control: 'myAmt', typed: '199.50', shows: '199.50', sent: { amount: 199.5 } },
-    { control: 'myAmt', typed: '1.2.3', shows: '1.23', sent: { amount: 1.23 } },
-    { control: 'myAmt', typed: '-5e2', shows: '52', sent: { amount: 52 } },
-    { control: 'myAmt', typed: '.', shows: '.', sent: { amount: null } },
   ] as const)(
     '$control typed as "$typed" shows "$shows" and is sent as $sent',
     async ({ control, typed, shows, sent }) => {
@@ -123,6 +119,28 @@ describe('the recharge request', () => {
       expect(JSON.parse((await payment(http)).request.body)).toMatchObject(sent);
     },
   );
+
+  it.each([
+    ['12,50', /point for the decimals/],
+    ['-5', /without a sign/],
+    ['1e3', /full digits/],
+  ])('an amount typed as "%s" stays as typed, sends nothing and tells why under the field', async (typed, says) => {
+    const { screen, http, fixture } = await setup(GasBillPaymentPage);
+    const input = await typeInto(fixture, 'myAmt', typed);
+    screen.ProcessBillPayment();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(input.value).toBe(typed);
+    expect(el.querySelector('ion-input[formcontrolname="myAmt"] + .amount-error')!.textContent).toMatch(says);
+    await settle();
+    http.expectNone(PAY);
+
+    // put right, the message goes and the payment leaves
+    await typeInto(fixture, 'myAmt', '12.50');
+    expect(el.querySelector('.amount-error')).toBeNull();
+    screen.ProcessBillPayment();
+    expect(JSON.parse((await payment(http)).request.body)).toMatchObject({ amount: 12.5 });
+  });
 
   it('keeps an operator picked from the postpaid list when the type turns to landline', async () => {
     const { screen, http } = await setup(PhoneRechargePage);

@@ -1,10 +1,12 @@
 import { Signal, WritableSignal, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AuthServiceProvider, OperatorItem } from '../../services/auth-service/auth-service';
 import { backendCall, failureText } from '../../services/backend-call/backend-call';
 import { KeyValueStore } from '../../services/storage/key-value-store';
 import { StoredKey } from '../../services/storage/keys';
-import { accountOf, amountOf } from '../keep-only/keep-only';
+import { accountOf } from '../keep-only/keep-only';
+import { amountOf, amountProblem } from './amount-rule';
 import { onPageEnter } from '../page/page-hooks';
 import { ListLookup, listLookup } from '../search-picker/list-lookup';
 
@@ -39,11 +41,16 @@ export interface OperatorPayment {
   readonly errorMessage: WritableSignal<string>;
   /** True while a payment is out. */
   readonly paying: Signal<boolean>;
+  /** Why the last tap on pay sent nothing: the amount as typed is not one plain amount. Cleared by typing. */
+  readonly amountError: Signal<string | null>;
   /** Asks for the operators of the screen's service; another status or a failure leaves the list as it is. */
   getServiceProvide(): void;
   /** Keeps the picked item and its code. */
   getSelectedServiceP(item: OperatorItem): void;
-  /** Sends the recharge request with the form's values as they stand; nothing is checked or stored. */
+  /**
+   * Sends the recharge request with the form's values as they stand, the amount as typed; an amount that is
+   * not one plain amount sends nothing and tells why. Nothing is stored.
+   */
   pay(): void;
 }
 
@@ -65,6 +72,8 @@ export function operatorPayment(options: OperatorPaymentOptions = {}): OperatorP
   const serviceP = signal('');
   const selected_serviceP = signal<OperatorItem | null>(null);
   const errorMessage = signal('');
+  const amountError = signal<string | null>(null);
+  sForm.controls.myAmt.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => amountError.set(null));
   const keepFailure = (failure: unknown) => errorMessage.set(failureText(failure));
 
   const operators = listLookup((id) => auth.ServiceProvider(id), { onFailure: keepFailure });
@@ -84,6 +93,7 @@ export function operatorPayment(options: OperatorPaymentOptions = {}): OperatorP
     serviceType,
     errorMessage,
     paying: payment.busy,
+    amountError,
     getServiceProvide,
     getSelectedServiceP(item) {
       selected_serviceP.set(item);
@@ -91,6 +101,9 @@ export function operatorPayment(options: OperatorPaymentOptions = {}): OperatorP
     },
     pay() {
       const { myNo, myAmt } = sForm.getRawValue();
+      const problem = amountProblem(myAmt);
+      amountError.set(problem);
+      if (problem) return;
       const request = auth.RechargeDevice(
         store.get(StoredKey.userName),
         amountOf(myAmt),

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { KeepOnly } from '../../component/keep-only/keep-only';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
@@ -26,7 +25,6 @@ import { StoredKey } from '../../services/storage/keys';
   styleUrl: 'add-money.scss',
   imports: [
     ReactiveFormsModule,
-    KeepOnly,
     IonHeader,
     IonContent,
     IonInput,

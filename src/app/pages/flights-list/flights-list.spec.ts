@@ -16,13 +16,14 @@ const NCE = departure('NCE', '2020-11-30T08:45:00.000', '2020-11-30T09:50:00.000
 const CDG = departure('CDG', '2020-11-30T06:05:00.000', '2020-11-30T07:15:00.000', 'landed');
 const AMS = departure('AMS', '2020-11-30T07:20:00.000', '2020-11-30T09:05:00.000', 'Active');
 
-async function open(list: unknown) {
+async function open(list: unknown, size?: (host: HTMLElement) => void) {
   TestBed.configureTestingModule({
     providers: [provideIonicAngular({ animated: false }), provideHttpClient(), provideHttpClientTesting()],
   });
   const service = TestBed.inject(FlightsService);
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(FlightsListPage);
+  size?.(fixture.nativeElement as HTMLElement);
   fixture.autoDetectChanges();
   http.expectOne(service.apiUrl).flush(JSON.stringify(list));
   await flush();
@@ -98,6 +99,20 @@ describe('FlightsListPage', () => {
     await tap('Voir plus');
     expect(el.innerHTML).toBe(before);
     expect(arrivals()).toEqual(['NCE', 'CDG']);
+  });
+
+  it('builds only the cards near the screen of a busy day, and a sort puts the new first card on top', async () => {
+    const day = Array.from({ length: 3000 }, (_, i) => departure(`C${String(2999 - i).padStart(4, '0')}`, '', '', ''));
+    const { el, arrivals, tap } = await open(day, (host) => (host.style.cssText = 'display: block; height: 844px'));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const built = arrivals();
+    expect(built.length).toBeGreaterThan(2);
+    expect(built.length).toBeLessThan(20);
+    expect(built[0]).toBe('C2999');
+    await tap('Tri par arrivée');
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    expect(arrivals().slice(0, 3)).toEqual(['C0000', 'C0001', 'C0002']);
+    expect(el.querySelectorAll('.departure').length).toBeLessThan(20);
   });
 
   it('an element without departure or arrival shows what it has', async () => {

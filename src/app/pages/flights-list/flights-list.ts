@@ -1,4 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  CdkVirtualScrollableElement,
+} from '@angular/cdk/scrolling';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -48,7 +54,13 @@ export function timetableTime(value: unknown): string {
   return `${two(at.getHours())}:${two(at.getMinutes())} - ${two(at.getDate())} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
 }
 
-/** The departures of the timetable service, sortable in place by five fields. */
+/** A card's height (its title, two times and the action row, on one line each) and the 10 px gap above it. */
+const CARD_SLOT = 178;
+
+/**
+ * The departures of the timetable service, sortable in place by five fields. A busy airport lists thousands:
+ * the cards are windowed, so showing or sorting them costs the few on screen.
+ */
 @Component({
   selector: 'page-flights-list',
   templateUrl: 'flights-list.html',
@@ -63,6 +75,10 @@ export function timetableTime(value: unknown): string {
     IonCardTitle,
     IonCardContent,
     IonIcon,
+    CdkVirtualScrollableElement,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
   ],
 })
 export class FlightsListPage {
@@ -73,6 +89,10 @@ export class FlightsListPage {
   protected readonly text = textOf;
   /** The service's own cached list: a sort here reorders it for every later screen too. */
   readonly flights = signal<Departure[]>([], { equal: () => false });
+  /** What the cards show: a copy after each change, since a sort keeps the list the same object. */
+  protected readonly shown = computed(() => [...this.flights()]);
+  /** The height of a card with the gap above it: the list builds only the cards near the screen. */
+  protected readonly cardSlot = CARD_SLOT;
 
   constructor() {
     addIcons({ airplane, walk, arrowForward, arrowBack, star, shareSocial });

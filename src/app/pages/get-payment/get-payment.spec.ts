@@ -10,7 +10,8 @@ import { GetPaymentPage } from './get-payment';
 // a 1×1 JPEG
 const PIXEL =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
-const jpeg = (tag: string) => ({ data: `data:image/jpeg;base64,${PIXEL}#${tag}` });
+// the same pixel, told apart by bytes after the picture's end, which a JPEG reader ignores
+const jpeg = (tag: string) => ({ data: `data:image/jpeg;base64,${btoa(atob(PIXEL) + tag)}` });
 
 async function render(stored?: unknown[]) {
   const store = new FakeStore();

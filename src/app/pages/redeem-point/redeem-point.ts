@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { KeepOnly } from '../../component/keep-only/keep-only';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
@@ -19,7 +18,6 @@ import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-fa
   styleUrl: 'redeem-point.scss',
   imports: [
     ReactiveFormsModule,
-    KeepOnly,
     IonHeader,
     IonContent,
     IonInput,

@@ -119,6 +119,32 @@ describe('PhotoService', () => {
     expect(store.values.get('photos')).toEqual([photo('small'), photo('big'), ...STORED]);
   });
 
+  it('reads only pictures of the form it writes: other entries are skipped, and the next save leaves them out', async () => {
+    const others = [
+      { data: 'http://127.0.0.1:8100/api/Login' },
+      { data: '/api/OTP/resendOTP/demo' },
+      { data: 'blob:http://127.0.0.1:8100/0b1c' },
+      { data: 'javascript:alert(1)' },
+      { data: 'data:image/svg+xml;base64,PHN2Zz4=' },
+      { data: 'data:text/html;base64,PGI+' },
+      { data: 'data:image/jpeg;base64,/9j/ "onerror="x' },
+      { data: 'data:image/jpeg,raw' },
+      { data: 42 },
+      null,
+      'data:image/jpeg;base64,AAAA',
+    ];
+    const store = new FakeStore();
+    store.values.set('photos', [photo('s2'), ...others, photo('s1')]);
+    const { photos, camera } = gallery(store);
+    photos.loadSaved();
+    await flush();
+    expect(photos.photos()).toEqual(STORED);
+
+    photos.takePicture();
+    await camera.shoot('new');
+    expect(store.values.get('photos')).toEqual([photo('new'), ...STORED]);
+  });
+
   it('a read that fails leaves the list as it was', async () => {
     const store = new FakeStore();
     const { photos, camera } = gallery(store);

@@ -92,10 +92,22 @@ function withStored(current: readonly Photo[], stored: readonly Photo[]): readon
   return [...missing, ...kept];
 }
 
-/** The stored value as a list of photos; nothing stored, or something that is not a photo list, is none. */
+/**
+ * A picture as the gallery writes it: a JPEG carried in the text itself. Anything else in the store (an address
+ * above all, which the grid would ask for) did not come from the camera and is never drawn.
+ */
+const JPEG_DATA = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * The stored value as a list of photos; nothing stored, or something that is not a photo list, is none, and
+ * entries of another form are skipped (the next save leaves them out).
+ */
 function photoList(value: unknown): readonly Photo[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((p): p is Photo => typeof (p as Photo | null)?.data === 'string');
+  return value.filter((p): p is Photo => {
+    const data = (p as Photo | null)?.data;
+    return typeof data === 'string' && JPEG_DATA.test(data);
+  });
 }
 
 function saveFailure(error: unknown): string {
