@@ -193,3 +193,24 @@ test('a tap on the word "More" under the menu picture opens the side menu, as th
   await expect.poll(() => menuIsOpen(page)).toBe(true);
   await expect(page).toHaveURL(/\/home$/);
 });
+
+for (const path of ['about', 'private-policy', 'term-condition']) {
+  test(`/${path}: the long text is reached with Tab and scrolled with the arrow keys`, async ({ page }) => {
+    await openScreen(page, path);
+    const screen = visible(page, SELECTORS[path]);
+    const text = screen.locator('.contentArea');
+    const hasFocus = () => text.evaluate((el) => el === document.activeElement);
+    for (let presses = 0; presses < 20 && !(await hasFocus()); presses++) await page.keyboard.press('Tab');
+    expect(await hasFocus()).toBe(true);
+
+    const scrolled = () =>
+      screen
+        .locator('ion-content')
+        .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+    // the focus brings the text's top into view; the keys then move on from there
+    const before = await scrolled();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(scrolled).toBeGreaterThan(before);
+  });
+}
