@@ -12,14 +12,16 @@ async function openMenu(page: Page) {
 }
 
 const tile = (page: Page, caption: string) =>
-  page.locator('ion-modal.show-modal li', { has: page.locator('h6', { hasText: new RegExp(`^${caption}$`) }) });
+  page.locator('ion-modal.show-modal li', {
+    has: page.locator('.tile-label', { hasText: new RegExp(`^${caption}$`) }),
+  });
 
 test.describe('bookings menu', () => {
   test('"Show Greetings" on the demo form opens it with five tiles; the names typed are not on it', async ({
     page,
   }) => {
     const menu = await openMenu(page);
-    await expect(menu.locator('li h6')).toHaveText(['FLIGHT', 'TRAIN', 'BUS', 'CABS', 'HOTELS']);
+    await expect(menu.locator('li .tile-label')).toHaveText(['FLIGHT', 'TRAIN', 'BUS', 'CABS', 'HOTELS']);
     await expect(menu).not.toContainText('Asha');
   });
 

@@ -69,7 +69,7 @@ test('complaint headings and notification titles are shown in capitals', async (
   }
 
   await open(page, '/notifications');
-  const titles = page.locator('notifications .box-cont h5');
+  const titles = page.locator('notifications .box-cont .note-title');
   await expect(titles).toHaveCount(5);
   for (const title of await titles.all()) await expect(title).toHaveCSS('text-transform', 'uppercase');
 });
@@ -95,7 +95,7 @@ for (const { name, path, target } of INERT_TAPS) {
 
 test('the terms show 21 clauses numbered 1 to 5 and 7 to 22', async ({ page }) => {
   await open(page, '/term-condition');
-  const clauses = page.locator('terms-conditions .contentArea h4 > p');
+  const clauses = page.locator('terms-conditions .contentArea .terms-text > p');
   await expect(clauses).toHaveCount(21);
   const numbers = (await clauses.allInnerTexts()).map((text) => Number(/^\s*(\d+)\./.exec(text)?.[1]));
   expect(numbers).toEqual([1, 2, 3, 4, 5, ...Array.from({ length: 16 }, (_, i) => i + 7)]);

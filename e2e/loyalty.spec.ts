@@ -193,7 +193,7 @@ test('the team shows three rows of two cards with the three portraits in turn', 
   const [first, second, third] = portraits;
   expect(new Set([first, second, third]).size).toBe(3);
   expect(portraits).toEqual([first, second, third, first, second, third]);
-  await expect(view.locator('ion-card-subtitle')).toHaveText(Array(6).fill('Name'));
+  await expect(view.locator('.member-name')).toHaveText(Array(6).fill('Name'));
   await expect(view.locator('ion-card-title')).toHaveText(Array(6).fill('Designation'));
 });
 
@@ -209,7 +209,7 @@ test('the mall has eight tiles in two rows of four, the second row repeating the
   const rows = shown(page, 'mall').locator('.blk-grid4');
   await expect(rows).toHaveCount(2);
   for (const row of await rows.all()) {
-    await expect(row.locator('li h6')).toHaveText(BOOKINGS.map((b) => b.label));
+    await expect(row.locator('li .tile-label')).toHaveText(BOOKINGS.map((b) => b.label));
     expect(await row.locator('li a').evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual(
       BOOKINGS.map((b) => b.path),
     );
@@ -239,8 +239,13 @@ const WAYS_IN = [
   { way: 'the Scan tab', from: ABOUT, tap: 'app-footer a.tab:has-text("Scan")', to: QR },
   { way: 'the Orders tab', from: ABOUT, tap: 'app-footer a.tab:has-text("Orders")', to: ORDERS },
   { way: 'the Offer tab', from: ABOUT, tap: 'app-footer a.tab:has-text("Offer")', to: OFFERS },
-  { way: 'the home tile "Shopping"', from: HOME, tap: 'a:has(h6:text-is("Shopping"))', to: ORDERS },
-  { way: 'the home tile "Offers & Tie-ups"', from: HOME, tap: 'a:has(h6:text-is("Offers & Tie-ups"))', to: OFFERS },
+  { way: 'the home tile "Shopping"', from: HOME, tap: 'a:has(.tile-label:text-is("Shopping"))', to: ORDERS },
+  {
+    way: 'the home tile "Offers & Tie-ups"',
+    from: HOME,
+    tap: 'a:has(.tile-label:text-is("Offers & Tie-ups"))',
+    to: OFFERS,
+  },
 ];
 
 for (const { way, from, tap, to } of WAYS_IN) {

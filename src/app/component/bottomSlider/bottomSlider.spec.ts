@@ -19,7 +19,7 @@ describe('BottomSlider', () => {
     expect(el.querySelector('section.bottomContainer.offer-slider h2')?.textContent).toContain('Offer & Tie-Ups');
     expect(el.querySelector('h2 span')?.textContent).toBe('Available Offer On Pelorix App Upto 20% cashback');
     const cards = [...el.querySelectorAll('swiper-slide .blkOffer')].map((card) => ({
-      title: card.querySelector('.blkOffer-cont h4')?.textContent,
+      title: card.querySelector('.blkOffer-cont h3')?.textContent,
       description: card.querySelector('.blkOffer-cont p')?.textContent,
       terms: card.querySelector('.blkOffer-cont span')?.textContent,
       image: card.querySelector('.blkOffer-img img')?.getAttribute('src'),

@@ -22,6 +22,7 @@ const ENTRIES_PER_SLICE = 2;
 @Component({
   selector: 'app-side-menu',
   templateUrl: 'side-menu.html',
+  styleUrl: 'side-menu.scss',
   // the menu places itself inside ion-app; the host box must not take part in the layout
   host: { style: 'display: contents' },
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonMenuToggle, RouterLink],

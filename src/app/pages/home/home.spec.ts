@@ -32,7 +32,7 @@ describe('HomePage', () => {
     const cards = [...el.querySelectorAll('.blk-light')].map((card) => ({
       heading: card.querySelector('h4')?.textContent,
       tiles: [...card.querySelectorAll('.blk-grid5 li a')].map((a) => [
-        a.querySelector('h6')?.textContent,
+        a.querySelector('.tile-label')?.textContent,
         a.getAttribute('href'),
         a.querySelector('img.img-small')?.getAttribute('src'),
       ]),

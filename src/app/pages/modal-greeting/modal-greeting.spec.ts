@@ -28,7 +28,7 @@ async function showMenu() {
   const menu = openModals()[0];
   const tile = (caption: string) =>
     [...menu.querySelectorAll<HTMLElement>('li')].find(
-      (li) => li.querySelector('h6')!.textContent!.trim() === caption,
+      (li) => li.querySelector('.tile-label')!.textContent!.trim() === caption,
     )!;
   const tap = (caption: string) => (tile(caption).querySelector('ion-button, button') as HTMLElement).click();
   const navigatedTo = () => navigate.mock.calls.map(([url]) => String(url));
@@ -47,7 +47,7 @@ describe('bookings menu', () => {
     expect(menu.querySelector('h4')!.textContent!.trim()).toBe('My Pelorix Bookings');
     expect(
       [...menu.querySelectorAll('.blk-grid5 li')].map((li) => [
-        li.querySelector('h6')!.textContent!.trim(),
+        li.querySelector('.tile-label')!.textContent!.trim(),
         li.querySelector('img')!.getAttribute('src'),
       ]),
     ).toEqual([

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,7 +25,6 @@ const PORTRAITS = ['./assets/images/team-1.png', './assets/images/team-2.png', '
     IonCol,
     IonCard,
     IonCardHeader,
-    IonCardSubtitle,
     IonCardTitle,
     MainHeader,
     AppFooter,
