@@ -13,7 +13,7 @@ import type { EncrDecrService } from '../../services/encr-decr-service/encr-decr
 import type { CredentialStore } from '../../services/storage/credential-store';
 import { whenIdle } from '../../services/lazy/when-idle';
 import { KeyValueStore } from '../../services/storage/key-value-store';
-import { StoredKey } from '../../services/storage/keys';
+import { SecureKey, StoredKey } from '../../services/storage/keys';
 import { refreshOnFormEvents, resetForm } from '../../services/validator/form-tools';
 
 interface SignInServices {
@@ -99,7 +99,7 @@ export class LoginPage {
     this.store.set(StoredKey.userName, typeof reply.user === 'string' ? reply.user : username);
     // the services are there: the request went through them; the cipher gives the same text it sent
     const { cipher, credentials } = await this.loadServices();
-    await credentials.set(StoredKey.passwordCipher, cipher.set(password));
+    await credentials.set(SecureKey.passwordCipher, cipher.set(password));
     resetForm(this.group);
     await this.router.navigateByUrl('/phone-verification');
   }
