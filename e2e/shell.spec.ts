@@ -1,20 +1,51 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { SwiperContainer } from 'swiper/element';
-import { MENU_ENTRIES } from '../src/app/menu-entries';
 import {
   collectErrors,
   expectMenuClosed,
   menuIsOpen,
   navigateInApp,
-  routedPaths,
   shown,
   sideMenu,
   swipeMenuOpen,
 } from './support/shell';
 import { SELECTORS } from './support/screens';
 
-const routed = routedPaths();
-const exists = (path: string) => routed.has(path.replace(/^\//, ''));
+// The side menu in order, written out rather than read from the app, so a changed label, path or order fails.
+const MENU: readonly (readonly [label: string, path: string])[] = [
+  ['Home', '/home'],
+  ['About', '/about'],
+  ['Login', '/login'],
+  ['Register', '/register'],
+  ['Upgrade', '/upgrade'],
+  ['Offers', '/offers'],
+  ['WaterBill', '/water-bill-payment'],
+  ['Train Booking', '/train-booking'],
+  ['QrScan', '/qr-code'],
+  ['Phone Verification', '/phone-verification'],
+  ['Phone Recharge', '/phone-recharge'],
+  ['Notifications', '/notifications'],
+  ['My Orders', '/my-orders'],
+  ['Mall', '/mall'],
+  ['Hotel Booking', '/hotel-booking'],
+  ['Get Payment', '/get-payment'],
+  ['Gas Bill Payment', '/gas-bill-payment'],
+  ['Flight Booking', '/flight-booking'],
+  ['Electricity Bill', '/electricity-bill-payment'],
+  ['Bus Booking', '/bus-booking'],
+  ['Broadband', '/broadband-bill-payment'],
+  ['Add Money', '/add-money'],
+  ['Share My Referral', '/share-my-referral'],
+  ['Add And View Complaints', '/add-and-view-compliants'],
+  ['Rewards', '/rewards'],
+  ['Terms & Conditions', '/term-condition'],
+  ['Set MPin', '/set-mpin'],
+  ['Private Policy', '/private-policy'],
+  ['Add Bank Account', '/add-bank'],
+  ['Insurance Premium', '/insurance-premium'],
+  ['Team', '/team'],
+  ['KYC', '/kyc'],
+];
 
 async function openHome(page: Page) {
   await page.goto('/home');
@@ -58,7 +89,7 @@ test.describe('side menu', () => {
     await openHome(page);
     expect(await menuIsOpen(page)).toBe(false);
     await expect(sideMenu(page).locator('ion-toolbar ion-title')).toHaveText('Menu');
-    await expect(sideMenu(page).locator('.menu-entry')).toHaveText(MENU_ENTRIES.map((e) => e.label));
+    await expect(sideMenu(page).locator('.menu-entry')).toHaveText(MENU.map(([label]) => label));
   });
 
   test('More on the tab bar opens it; the screen and the page stack stay', async ({ page }) => {
@@ -73,17 +104,17 @@ test.describe('side menu', () => {
     await expect(shown(page, 'page-home')).toBeVisible();
   });
 
-  for (const entry of MENU_ENTRIES.filter((e) => exists(e.path))) {
-    const path = entry.path.slice(1);
+  for (const [label, entryPath] of MENU) {
+    const path = entryPath.slice(1);
     // on the sign-in screen the swipe is the only way in; "Login" starts elsewhere so that it has somewhere to go
     const start = path === 'login' ? '/about' : '/login';
 
-    test(`"${entry.label}" opens ${entry.path}, tapped on its label or beside it`, async ({ page }) => {
+    test(`"${label}" opens ${entryPath}, tapped on its label or beside it`, async ({ page }) => {
       for (const where of ['label', 'beside'] as const) {
         await page.goto(start);
         await expect(page).toHaveURL(new RegExp(`${start}$`));
         await swipeMenuOpen(page);
-        const row = sideMenu(page).locator('.menu-entry', { hasText: new RegExp(`^${literal(entry.label)}$`) });
+        const row = sideMenu(page).locator('.menu-entry', { hasText: new RegExp(`^${literal(label)}$`) });
         await row.scrollIntoViewIfNeeded();
         if (where === 'label') {
           await row.locator('.menu-label').click();
@@ -91,7 +122,7 @@ test.describe('side menu', () => {
           const box = (await row.boundingBox())!;
           await page.mouse.click(box.x + box.width - 12, box.y + box.height / 2);
         }
-        await expect(page).toHaveURL(new RegExp(`${entry.path}$`));
+        await expect(page).toHaveURL(new RegExp(`${entryPath}$`));
         await expect(shown(page, SELECTORS[path])).toBeVisible();
         await expectMenuClosed(page);
       }
@@ -227,7 +258,6 @@ test.describe('home dashboard', () => {
       await openHome(page);
       const tile = shown(page, 'page-home').getByRole('link', { name: label, exact: true });
       await expect(tile).toHaveAttribute('href', path);
-      if (!exists(path)) return; // its screen is not built yet
       await tile.click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await expect(shown(page, SELECTORS[path.slice(1)])).toBeVisible();

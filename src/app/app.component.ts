@@ -12,7 +12,7 @@ import { fetchOverlayCodeLater } from './services/lazy/overlay-code';
 import { whenIdle } from './services/lazy/when-idle';
 import { SharedDataProvider } from './services/shared-data/shared-data';
 import { KeyValueStore } from './services/storage/key-value-store';
-import { StoredKey } from './services/storage/keys';
+import { SecureKey, StoredKey } from './services/storage/keys';
 
 @Component({
   selector: 'app-root',
@@ -102,7 +102,7 @@ export class AppComponent {
     void this.alert().then((alert) => alert.okAlert('Login call'));
     this.userlogin = this.store.get(StoredKey.userName);
     void this.credentials().then(async (credentials) => {
-      const cipher = await credentials.get(StoredKey.passwordCipher);
+      const cipher = await credentials.get(SecureKey.passwordCipher);
       this.passlogin = cipher;
       (await this.auth()).Login(this.userlogin, this.passlogin).subscribe({
         next: (reply) => {

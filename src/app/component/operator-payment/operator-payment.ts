@@ -56,7 +56,7 @@ export interface OperatorPayment {
 
 /**
  * What the recharge and bill screens share: the operator list of one service, the picked operator and the
- * recharge request. Call it from a field initialiser, after the tab family, so an entry resets the tabs first.
+ * recharge request. Call it from a field initialiser.
  */
 export function operatorPayment(options: OperatorPaymentOptions = {}): OperatorPayment {
   const auth = inject(AuthServiceProvider);

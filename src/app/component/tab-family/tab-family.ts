@@ -1,9 +1,9 @@
-import { Component, ElementRef, Signal, inject, input, output, signal } from '@angular/core';
+import { Component, Signal, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { onPageEnter } from '../page/page-hooks';
+import { onPageEnter, pageElement } from '../page/page-hooks';
 
 export interface TabButton {
   value: string;
@@ -65,10 +65,13 @@ export interface TabFamilyMembership {
   selectSegment(event: CustomEvent<{ value?: string | number }>): void;
 }
 
-/** Makes the calling page a member of a tab family under `ownPath` (a route path without its "/"). */
+/**
+ * Makes the calling page a member of a tab family under `ownPath` (a route path without its "/"). Its entry
+ * step puts the bar back before any other helper's, wherever the page calls it.
+ */
 export function tabFamilyMember(ownPath: string): TabFamilyMembership {
+  const page = pageElement('tabFamilyMember');
   const router = inject(Router);
-  const page: HTMLElement = inject(ElementRef).nativeElement;
   const selectedSegment = signal(ownPath);
   onPageEnter(() => {
     selectedSegment.set(ownPath);
@@ -76,7 +79,7 @@ export function tabFamilyMember(ownPath: string): TabFamilyMembership {
     // still holds the own path and would write nothing, so the bar is put back by hand.
     const bar = page.querySelector<HTMLIonSegmentElement>('app-tab-family ion-segment');
     if (bar && bar.value !== ownPath) bar.value = ownPath;
-  });
+  }, 'frame');
   return {
     selectedSegment: selectedSegment.asReadonly(),
     selectSegment(event) {

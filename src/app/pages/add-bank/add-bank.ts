@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { tap } from 'rxjs';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { AuthServiceProvider, ReplyEnvelope } from '../../services/auth-service/auth-service';
@@ -57,6 +56,7 @@ export class AddBankPage {
     accepted: 'silent',
     refused: 'message',
     failed: 'show',
+    onReply: (reply) => this.returnData.set(reply),
     onFailure: (failure) => this.errorMessage.set(failureText(failure)),
   });
 
@@ -69,7 +69,7 @@ export class AddBankPage {
     const { accountno, bankaddress, ifsccode, bankname } = this.group.getRawValue();
     const holder = this.store.get(StoredKey.userName);
     const request = this.auth.AddBank(accountno, bankaddress, ifsccode, holder, bankname);
-    this.bank.send(request.pipe(tap((reply) => this.returnData.set(reply))));
+    this.bank.send(request);
   }
 
   protected shows(error: 'required' | 'equalTo'): boolean {

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import { closeOverlays, waitFor } from '../../../testing/overlays';
-import { fakeAlert, flush } from '../../../testing/page-fakes';
-import { AlertProvider } from '../../services/alert/alert';
+import { flush } from '../../../testing/page-fakes';
+import { screen } from '../../../testing/page-setup';
 import {
   HOSTED_GATEWAY,
   PAYMENT_WINDOW_OPTIONS,
@@ -50,12 +48,8 @@ class FakeWindow implements BrowserWindow {
 
 function render() {
   const windows: FakeWindow[] = [];
-  const alert = fakeAlert();
-  TestBed.configureTestingModule({
+  const { fixture, page, el, alert, navigate } = screen(AddMoneyPage, {
     providers: [
-      provideIonicAngular({ animated: false }),
-      provideRouter([]),
-      { provide: AlertProvider, useValue: alert },
       { provide: HOSTED_GATEWAY, useValue: GATEWAY },
       { provide: TEST_PAYER, useValue: PAYER },
       {
@@ -70,15 +64,12 @@ function render() {
       },
     ],
   });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(AddMoneyPage);
   fixture.autoDetectChanges();
-  const el = fixture.nativeElement as HTMLElement;
   const button = (text: string) =>
     [...el.querySelectorAll<HTMLIonButtonElement>('ion-button')].find((b) => b.textContent?.trim() === text)!;
   const quick = (label: string) =>
     [...el.querySelectorAll('app-quick-amounts button')].find((b) => b.textContent?.trim() === label) as HTMLElement;
-  return { fixture, page: fixture.componentInstance, el, windows, alert, navigate, button, quick };
+  return { fixture, page, el, windows, alert, navigate, button, quick };
 }
 
 const shownToasts = () =>

@@ -1,14 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { screen } from '../../../testing/page-setup';
 import { AddTicketPage } from './add-ticket';
 
 async function open() {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([])] });
-  const fixture = TestBed.createComponent(AddTicketPage);
+  const { fixture, el } = screen(AddTicketPage);
   fixture.autoDetectChanges();
   await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
   const sections = () => [...el.querySelectorAll('.traveller-section')];
   const tap = async (button: Element) => {
     (button as HTMLElement).click();

@@ -1,4 +1,4 @@
-import { StoredKey, StoredKeyName } from '../../services/storage/keys';
+import { LocalKey, StoredKey } from '../../services/storage/keys';
 
 // The flight availability response as the flight search reply carries it (keys with a lower-case first letter).
 // Only what the results screen reads is named; a reply may lack any of it.
@@ -95,7 +95,7 @@ export function flightRows(data: unknown, count: unknown): FlightRow[] {
 }
 
 /** The chosen-flight keys and their values, in the order "Book" writes them; what the reply lacks is "". */
-export function chosenFlight(data: unknown, index: number): [StoredKeyName, string][] {
+export function chosenFlight(data: unknown, index: number): [LocalKey, string][] {
   const segment = segmentOf(ongoingFlights(data)[index]);
   const adult = adultOf(segment);
   const tax = record(first(adult?.taxDetails));

@@ -8,7 +8,7 @@ import { MainHeader } from '../../component/header/header';
 import { AuthServiceProvider, ReplyEnvelope } from '../../services/auth-service/auth-service';
 import { backendCall } from '../../services/backend-call/backend-call';
 import { KeyValueStore } from '../../services/storage/key-value-store';
-import { StoredKey } from '../../services/storage/keys';
+import { LocalKey, StoredKey } from '../../services/storage/keys';
 import { FlightRow, chosenFlight, flightRows } from './flight-availability';
 
 /** The flight results: one search per screen, from the search stored by the search screen. */
@@ -41,7 +41,7 @@ export class FlightDetailsPage {
 
   constructor() {
     // once per screen: coming back from the fare summary shows the same rows without asking again
-    const read = (key: string) => this.store.get(key);
+    const read = (key: LocalKey) => this.store.get(key);
     this.search.send(
       this.auth.FlightList(
         read(StoredKey.searchSource),

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { flush } from '../../../testing/page-fakes';
+import { screen } from '../../../testing/page-setup';
 import { Departure, FlightsService } from '../../services/flights-service/flights-service';
 import { FlightsListPage, timetableTime } from './flights-list';
 
@@ -17,18 +16,13 @@ const CDG = departure('CDG', '2020-11-30T06:05:00.000', '2020-11-30T07:15:00.000
 const AMS = departure('AMS', '2020-11-30T07:20:00.000', '2020-11-30T09:05:00.000', 'Active');
 
 async function open(list: unknown, size?: (host: HTMLElement) => void) {
-  TestBed.configureTestingModule({
-    providers: [provideIonicAngular({ animated: false }), provideHttpClient(), provideHttpClientTesting()],
-  });
+  const { fixture, el, http } = screen(FlightsListPage);
   const service = TestBed.inject(FlightsService);
-  const http = TestBed.inject(HttpTestingController);
-  const fixture = TestBed.createComponent(FlightsListPage);
-  size?.(fixture.nativeElement as HTMLElement);
+  size?.(el);
   fixture.autoDetectChanges();
   http.expectOne(service.apiUrl).flush(JSON.stringify(list));
   await flush();
   await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
   const arrivals = () => [...el.querySelectorAll('.departure .to')].map((c) => c.textContent!.trim());
   const tap = async (label: string) => {
     [...el.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent!.trim() === label)!.click();

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { firePageEvent } from '../../component/page/page-hooks';
 import { PhotoCamera } from '../../services/photo/photo-camera';
 import { StructuredStore } from '../../services/storage/structured-store';
+import { screen } from '../../../testing/page-setup';
 import { FakeCamera, FakeStore, flush } from '../../../testing/photo-fakes';
 import { GetPaymentPage } from './get-payment';
 
@@ -17,19 +16,15 @@ async function render(stored?: unknown[]) {
   const store = new FakeStore();
   if (stored) store.values.set('photos', stored);
   const camera = new FakeCamera();
-  TestBed.configureTestingModule({
+  const { fixture, el } = screen(GetPaymentPage, {
     providers: [
-      provideIonicAngular({ animated: false }),
-      provideRouter([]),
       { provide: PhotoCamera, useValue: camera },
       { provide: StructuredStore, useValue: store },
     ],
   });
-  const fixture = TestBed.createComponent(GetPaymentPage);
   fixture.autoDetectChanges();
   await flush();
   await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
   const sources = () => [...el.querySelectorAll('ion-col img')].map((img) => img.getAttribute('src'));
   return { fixture, el, store, camera, sources };
 }

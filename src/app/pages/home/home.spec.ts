@@ -1,24 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import type { SwiperContainer } from 'swiper/element';
 import { settle, waitFor } from '../../../testing/overlays';
+import { screen } from '../../../testing/page-setup';
 import { BANNER_BASE_URL, HomePage } from './home';
 
 async function render() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideRouter([]),
-      { provide: BANNER_BASE_URL, useValue: 'https://banners.example/' },
-    ],
+  const { fixture, el, navigate } = screen(HomePage, {
+    providers: [{ provide: BANNER_BASE_URL, useValue: 'https://banners.example/' }],
   });
-  const router = TestBed.inject(Router);
-  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(HomePage);
   fixture.autoDetectChanges();
   await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
   const slider = el.querySelector('swiper-container.banner-slider') as SwiperContainer;
   await waitFor(() => !!slider.swiper);
   return { fixture, el, slider, navigate };

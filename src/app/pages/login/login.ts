@@ -13,7 +13,7 @@ import type { EncrDecrService } from '../../services/encr-decr-service/encr-decr
 import type { CredentialStore } from '../../services/storage/credential-store';
 import { whenIdle } from '../../services/lazy/when-idle';
 import { KeyValueStore } from '../../services/storage/key-value-store';
-import { StoredKey } from '../../services/storage/keys';
+import { SecureKey, StoredKey } from '../../services/storage/keys';
 import { refreshOnFormEvents, resetForm } from '../../services/validator/form-tools';
 
 interface SignInServices {
@@ -25,8 +25,7 @@ interface SignInServices {
 /** What a sign-in sent, for its reply to store. */
 interface SignInAttempt {
   username: string;
-  cipherText: string;
-  credentials: CredentialStore;
+  password: string;
 }
 
 /** Sign-in: user name and password; the password leaves the device only as its cipher text. */
@@ -53,10 +52,9 @@ export class LoginPage {
   private readonly usernameInput = viewChild.required<ElementRef<HTMLInputElement>>('usernameInput');
   // focused twice: once while the screen slides in, and again once it stands
   private readonly focus = focusOnEntry(() => this.usernameInput().nativeElement.focus(), { againWhenEntered: true });
-  private attempt?: SignInAttempt;
-  protected readonly signIn = backendCall({
+  protected readonly signIn = backendCall<unknown, SignInAttempt>({
     overlay: true,
-    accepted: (reply) => this.accepted(reply),
+    accepted: (reply, attempt) => this.accepted(reply, attempt),
     refused: (reply) => {
       this.group.controls.password.setValue('');
       return this.focus.alertAndRefocus(replyMessage(reply));
@@ -79,13 +77,9 @@ export class LoginPage {
     // the request leaves once the services are there; the overlay and the one-at-a-time guard cover the wait
     const services = this.services ? of(this.services) : defer(() => this.loadServices());
     const request: Observable<ReplyEnvelope> = services.pipe(
-      switchMap(({ auth, cipher, credentials }) => {
-        const cipherText = cipher.set(password);
-        this.attempt = { username, cipherText, credentials };
-        return auth.Login(username, cipherText);
-      }),
+      switchMap(({ auth, cipher }) => auth.Login(username, cipher.set(password))),
     );
-    this.signIn.send(request);
+    this.signIn.send(request, { username, password });
   }
 
   register(): void {
@@ -101,10 +95,11 @@ export class LoginPage {
     return control.touched && control.hasError('required');
   }
 
-  private async accepted(reply: ReplyEnvelope): Promise<void> {
-    const { username, cipherText, credentials } = this.attempt!;
+  private async accepted(reply: ReplyEnvelope, { username, password }: SignInAttempt): Promise<void> {
     this.store.set(StoredKey.userName, typeof reply.user === 'string' ? reply.user : username);
-    await credentials.set(StoredKey.passwordCipher, cipherText);
+    // the services are there: the request went through them; the cipher gives the same text it sent
+    const { cipher, credentials } = await this.loadServices();
+    await credentials.set(SecureKey.passwordCipher, cipher.set(password));
     resetForm(this.group);
     await this.router.navigateByUrl('/phone-verification');
   }

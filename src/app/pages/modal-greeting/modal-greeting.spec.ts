@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { waitFor } from '../../../testing/overlays';
+import { screen } from '../../../testing/page-setup';
 import { FormsPage } from '../forms/forms';
 import { ModalGreetingPage } from './modal-greeting';
 
@@ -13,16 +11,13 @@ const openModals = () =>
   [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
 
 async function showMenu() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideRouter(
-        ['flight-booking', 'train-booking', 'bus-booking', 'hotel-booking'].map((path) => ({ path, component: Blank })),
-      ),
-    ],
+  const { fixture, navigate } = screen(FormsPage, {
+    routes: ['flight-booking', 'train-booking', 'bus-booking', 'hotel-booking'].map((path) => ({
+      path,
+      component: Blank,
+    })),
+    realNavigation: true,
   });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-  const fixture = TestBed.createComponent(FormsPage);
   fixture.autoDetectChanges();
   await fixture.componentInstance.onShowGreetingsClicked();
   const menu = openModals()[0];
@@ -91,14 +86,10 @@ describe('bookings menu', () => {
 
 describe('bookings menu opened by its own path', () => {
   it('FLIGHT, with no modal to close, still opens the flight search', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([{ path: 'flight-booking', component: Blank }]),
-      ],
+    const { fixture, navigate } = screen(ModalGreetingPage, {
+      routes: [{ path: 'flight-booking', component: Blank }],
+      realNavigation: true,
     });
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-    const fixture = TestBed.createComponent(ModalGreetingPage);
     fixture.autoDetectChanges();
     await fixture.componentInstance.Flight();
     expect(navigate).toHaveBeenCalledWith('/flight-booking');

@@ -11,7 +11,7 @@ import { AuthServiceProvider, ReplyEnvelope } from '../../services/auth-service/
 import { backendCall, failureText } from '../../services/backend-call/backend-call';
 import { CredentialStore } from '../../services/storage/credential-store';
 import { KeyValueStore } from '../../services/storage/key-value-store';
-import { StoredKey } from '../../services/storage/keys';
+import { SecureKey, StoredKey } from '../../services/storage/keys';
 
 /** The one-time password of a sign-in: a verified code brings the bearer token, and home opens. */
 @Component({
@@ -55,7 +55,7 @@ export class PhoneVerificationPage {
 
   private async verified(reply: ReplyEnvelope): Promise<void> {
     // stored before leaving: the next screen's bearer requests read it
-    if (typeof reply.token === 'string') await this.credentials.set(StoredKey.token, reply.token);
+    if (typeof reply.token === 'string') await this.credentials.set(SecureKey.token, reply.token);
     // home becomes the root of the history: Back cannot lead into the sign-in road, with its code, again
     await this.nav.navigateRoot('/home', { replaceUrl: true });
   }

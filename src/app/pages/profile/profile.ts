@@ -2,7 +2,6 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { tap } from 'rxjs';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { AuthServiceProvider, ReplyEnvelope } from '../../services/auth-service/auth-service';
@@ -37,12 +36,13 @@ export class ProfilePage {
     accepted: 'message',
     refused: 'message',
     failed: 'show',
+    onReply: (reply) => this.returnData.set(reply),
     onFailure: (failure) => this.errorMessage.set(failureText(failure)),
   });
 
   UserUpgarde(): void {
     // the name stored now, not the one on screen: a sign-in since the page was built changed it
     const request = this.auth.userUpgrade(this.store.get(StoredKey.userName));
-    this.upgrade.send(request.pipe(tap((reply) => this.returnData.set(reply))));
+    this.upgrade.send(request);
   }
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { screen } from '../../../testing/page-setup';
 import { CARD_GATEWAY, CardCheckout, CheckoutOptions } from '../../services/card-checkout/card-checkout';
 import { TEST_PAYER } from '../../services/hosted-payment/hosted-payment';
 import { StoredKey } from '../../services/storage/keys';
@@ -30,18 +29,15 @@ function render(stored: string | null) {
   const alerts: unknown[] = [];
   vi.spyOn(window, 'alert').mockImplementation((message) => void alerts.push(message));
   const fake = fakeCheckout();
-  TestBed.configureTestingModule({
+  const { fixture, page, el } = screen(RazorPage, {
     providers: [
-      provideIonicAngular({ animated: false }),
-      provideRouter([]),
       { provide: CardCheckout, useValue: fake.checkout },
       { provide: CARD_GATEWAY, useValue: { key: 'rzp_live_ABCDEFGH123456', logo: 'https://img.example/foo.png' } },
       { provide: TEST_PAYER, useValue: { firstName: 'Asha', email: 'asha@pelorix.test', phone: '9876543210' } },
     ],
   });
-  const fixture = TestBed.createComponent(RazorPage);
   fixture.autoDetectChanges();
-  return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, alerts, ...fake };
+  return { fixture, page, el, alerts, ...fake };
 }
 
 describe('paiseOf', () => {

@@ -1,14 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { screen } from '../../../testing/page-setup';
 import { RedeemPointPage } from './redeem-point';
 
 function render() {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideRouter([])] });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(RedeemPointPage);
+  const { fixture, el, navigate } = screen(RedeemPointPage);
   fixture.autoDetectChanges();
-  const el = fixture.nativeElement as HTMLElement;
   const quick = (label: string) =>
     [...el.querySelectorAll('app-quick-amounts button')].find((b) => b.textContent?.trim() === label) as HTMLElement;
   const proceed = () =>

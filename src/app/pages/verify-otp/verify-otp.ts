@@ -29,11 +29,11 @@ export class VerifyOtpPage {
   /** The user the code was sent for. */
   readonly username = this.road.username;
 
-  private checkedCode = '';
-  protected readonly verify = backendCall({
+  // the context is the code this request checked
+  protected readonly verify = backendCall<unknown, string>({
     overlay: true,
-    accepted: async () => {
-      this.road.otp.set(this.checkedCode);
+    accepted: async (_, otp) => {
+      this.road.otp.set(otp);
       await this.router.navigateByUrl('/reset-password');
     },
     refused: (reply) => this.code.refuse(reply),
@@ -43,8 +43,7 @@ export class VerifyOtpPage {
   VerifyOTP(): void {
     const otp = this.code.typedCode();
     if (!otp || this.verify.busy()) return;
-    this.checkedCode = otp;
-    this.verify.send(this.auth.VerifyResetOTP(this.road.username(), otp));
+    this.verify.send(this.auth.VerifyResetOTP(this.road.username(), otp), otp);
   }
 
   /** Sends the reset code again, to the same user; the typed digits stay. */

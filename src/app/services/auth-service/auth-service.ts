@@ -6,7 +6,7 @@ import { REQUEST_TIMEOUT_MS, TIMED_OUT } from '../request-timeout/request-timeou
 import { SessionService } from '../session/session';
 import { CredentialStore } from '../storage/credential-store';
 import { KeyValueStore } from '../storage/key-value-store';
-import { StoredKey } from '../storage/keys';
+import { SecureKey, StoredKey } from '../storage/keys';
 
 /** Every backend reply: `status` "0" is success, any other value a refusal explained by `message`. */
 export interface ReplyEnvelope<T = unknown> {
@@ -206,7 +206,7 @@ export class AuthServiceProvider {
   }
 
   private async bearerHeaders(): Promise<HttpHeaders> {
-    const token = await this.credentials.get(StoredKey.token);
+    const token = await this.credentials.get(SecureKey.token);
     // Without a stored token no header goes out; the backend then refuses the request.
     return token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : new HttpHeaders();
   }

@@ -206,6 +206,75 @@ describe('backendCall', () => {
     expect(order).toEqual(['present', 'dismiss', 'present', 'dismiss']);
   });
 
+  type Answer = (first: Subject<ReplyEnvelope>, second: Subject<ReplyEnvelope>) => void;
+  it.each<{
+    what: string;
+    options: Partial<BackendCallOptions<unknown, string>>;
+    answer: Answer;
+    then?: (second: Subject<ReplyEnvelope>) => void;
+    seen: unknown[];
+  }>([
+    {
+      what: 'with newestWins, the later request',
+      options: { newestWins: true },
+      answer: (first, second) => {
+        first.next({ status: '0' });
+        second.next({ status: '0' });
+      },
+      seen: [['accepted', 'second']],
+    },
+    {
+      what: 'sent in turn, each request',
+      options: { oneAtATime: false },
+      answer: (first, second) => {
+        second.next({ status: '1' });
+        first.error(failure);
+      },
+      seen: [
+        ['refused', 'second'],
+        ['failed', 'first'],
+      ],
+    },
+    {
+      what: 'one after the other, each request',
+      options: {},
+      answer: (first) => first.complete(),
+      then: (second) => second.next({ status: '0' }),
+      seen: [
+        ['failed', 'first'],
+        ['accepted', 'second'],
+      ],
+    },
+  ])('$what: each outcome gets the context of its own request', ({ options, answer, then, seen }) => {
+    const got: unknown[] = [];
+    const alert = fakeAlert();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertProvider, useValue: alert },
+        { provide: LoadingProvider, useValue: fakeLoading() },
+      ],
+    });
+    const call = TestBed.runInInjectionContext(() =>
+      backendCall<unknown, string>({
+        ...options,
+        accepted: (_, context) => got.push(['accepted', context]),
+        refused: (_, context) => got.push(['refused', context]),
+        failed: (_, context) => got.push(['failed', context]),
+      }),
+    );
+    const [first, second] = [new Subject<ReplyEnvelope>(), new Subject<ReplyEnvelope>()];
+    call.send(first, 'first');
+    if (then) {
+      answer(first, second);
+      call.send(second, 'second');
+      then(second);
+    } else {
+      call.send(second, 'second');
+      answer(first, second);
+    }
+    expect(got).toEqual(seen);
+  });
+
   it('a handler that throws leaves the call usable', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { send, call } = setup({

@@ -21,16 +21,20 @@ export const isStrictSuccess = (status: unknown): boolean => status === '0';
 /** The list look-ups also take the number 0. */
 export const isLooseSuccess = (status: unknown): boolean => status === '0' || status === 0;
 
-/** What a reply does: `'message'` shows its message in an OK alert, `'silent'` nothing, or a handler of its own. */
-export type ReplyAction<T> = 'message' | 'silent' | ((reply: ReplyEnvelope<T>) => unknown);
+/**
+ * What a reply does: `'message'` shows its message in an OK alert, `'silent'` nothing, or a handler of its own,
+ * which also gets the context its request was sent with.
+ */
+export type ReplyAction<T, C = void> = 'message' | 'silent' | ((reply: ReplyEnvelope<T>, context: C) => unknown);
 
 /**
  * What a transport failure does: `'show'` puts its JSON text in the sub-header alert, `'alert'` in an OK alert,
  * `'silent'` keeps it unshown, or a handler of its own.
  */
-export type FailureAction = 'show' | 'alert' | 'silent' | ((failure: unknown) => unknown);
+export type FailureAction<C = void> = 'show' | 'alert' | 'silent' | ((failure: unknown, context: C) => unknown);
 
-export interface BackendCallOptions<T> {
+/** `C` is what a send hands to its own outcome (what was asked), so no screen keeps it in a field meanwhile. */
+export interface BackendCallOptions<T, C = void> {
   /** The busy overlay while the request is out; a look of its own for a screen that has one. */
   overlay?: boolean | OverlayLook;
   /** A send while a request is still out sends nothing. On by default: a second tap would repeat a payment. */
@@ -42,25 +46,30 @@ export interface BackendCallOptions<T> {
   newestWins?: boolean;
   /** Which replies count as accepted; strict "0" unless given. */
   isSuccess?: (status: unknown) => boolean;
-  accepted: ReplyAction<T>;
-  refused: ReplyAction<T>;
-  failed: FailureAction;
+  accepted: ReplyAction<T, C>;
+  refused: ReplyAction<T, C>;
+  failed: FailureAction<C>;
+  /** Every reply, accepted or not, is also kept here before its action runs, as the screens' `returnData`. */
+  onReply?: (reply: ReplyEnvelope<T>) => void;
   /** The last failure is also kept here, as the screens' `errorMessage`. */
   onFailure?: (failure: unknown) => void;
 }
 
-export interface BackendCall<T> {
+export interface BackendCall<T, C = void> {
   /** True while a request is out; a button that sends shows it is busy. */
   readonly busy: Signal<boolean>;
-  /** Sends `request` (a cold result: it leaves on subscription); false when one was still out and nothing left. */
-  send(request: Observable<ReplyEnvelope<T>>): boolean;
+  /**
+   * Sends `request` (a cold result: it leaves on subscription) and hands `context` to its outcome; false when one
+   * was still out and nothing left.
+   */
+  send(request: Observable<ReplyEnvelope<T>>, context: C): boolean;
 }
 
 /**
  * How a screen talks to the backend: one place decides the overlay, the one-at-a-time guard and what each
  * outcome shows. Call it from a field initialiser.
  */
-export function backendCall<T = unknown>(options: BackendCallOptions<T>): BackendCall<T> {
+export function backendCall<T = unknown, C = void>(options: BackendCallOptions<T, C>): BackendCall<T, C> {
   const alert = inject(AlertProvider);
   const loading = inject(LoadingProvider);
   const busy = signal(false);
@@ -69,17 +78,18 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
   inject(DestroyRef).onDestroy(() => [...inFlight].forEach((giveUp) => giveUp()));
   const isSuccess = options.isSuccess ?? isStrictSuccess;
 
-  const onReply = (action: ReplyAction<T>, reply: ReplyEnvelope<T>): unknown => {
+  const onReply = (action: ReplyAction<T, C>, reply: ReplyEnvelope<T>, context: C): unknown => {
+    options.onReply?.(reply);
     if (action === 'message') return alert.okAlert(replyMessage(reply));
     if (action === 'silent') return undefined;
-    return action(reply);
+    return action(reply, context);
   };
-  const onFailure = (action: FailureAction, failure: unknown): unknown => {
+  const onFailure = (action: FailureAction<C>, failure: unknown, context: C): unknown => {
     options.onFailure?.(failure);
     if (action === 'show') return alert.show(failureText(failure));
     if (action === 'alert') return alert.okAlert(failureText(failure));
     if (action === 'silent') return undefined;
-    return action(failure);
+    return action(failure, context);
   };
   // A handler that throws or rejects must not take the app down with an unhandled error.
   const guarded = (run: () => unknown) => {
@@ -95,7 +105,7 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
   let giveUpLatest: (() => void) | undefined;
   return {
     busy: busy.asReadonly(),
-    send(request) {
+    send(request, context) {
       if (options.newestWins) giveUpLatest?.();
       else if ((options.oneAtATime ?? true) && out > 0) return false;
       out++;
@@ -113,14 +123,15 @@ export function backendCall<T = unknown>(options: BackendCallOptions<T>): Backen
       };
       const subscription = request.subscribe({
         next: (reply) => {
-          if (settle()) guarded(() => onReply(isSuccess(reply?.status) ? options.accepted : options.refused, reply));
+          if (settle())
+            guarded(() => onReply(isSuccess(reply?.status) ? options.accepted : options.refused, reply, context));
         },
         error: (failure: unknown) => {
-          if (settle()) guarded(() => onFailure(options.failed, failure));
+          if (settle()) guarded(() => onFailure(options.failed, failure, context));
         },
         complete: () => {
           // a result that ends without a reply is no answer at all
-          if (settle()) guarded(() => onFailure(options.failed, NO_REPLY));
+          if (settle()) guarded(() => onFailure(options.failed, NO_REPLY, context));
         },
       });
       // a request dropped with its screen takes its overlay along

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertProvider } from '../alert/alert';
 import { CredentialStore } from '../storage/credential-store';
-import { StoredKey } from '../storage/keys';
+import { SecureKey } from '../storage/keys';
 
 /**
  * The signed-in session as the backend sees it. When it refuses the bearer token, the token goes and the sign-in
@@ -28,7 +28,7 @@ export class SessionService {
     // The refused request's screen asks for its alert in the same turn as the failure reaches it.
     await new Promise((resolve) => setTimeout(resolve));
     await this.alert.allClosed();
-    await this.credentials.remove(StoredKey.token).catch((err: unknown) => console.error(err));
+    await this.credentials.remove(SecureKey.token).catch((err: unknown) => console.error(err));
     // the root of the history: Back must not lead into screens that would be refused again
     await this.injector.get(NavController).navigateRoot('/login');
   }

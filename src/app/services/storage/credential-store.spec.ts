@@ -1,4 +1,5 @@
 import { BrowserCredentialStore, WebCredentialStore, createCredentialStore } from './credential-store';
+import type { SecureKey } from './keys';
 
 /** What the browser store holds, read past the store: its values or its keys. */
 function raw(what: 'getAll' | 'getAllKeys'): Promise<unknown[]> {
@@ -25,7 +26,7 @@ describe('WebCredentialStore', () => {
     expect(await new WebCredentialStore().get('plx_token')).toBe('tok-é-1');
     await a.remove('plx_token');
     expect(await a.get('plx_token')).toBeNull();
-    expect(await a.get('never-set')).toBeNull();
+    expect(await a.get('never-set' as SecureKey)).toBeNull();
   });
 
   it('keeps no value in the clear, neither in local storage nor in IndexedDB', async () => {

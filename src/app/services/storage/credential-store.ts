@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { StoredKey } from './keys';
+import { SecureKey } from './keys';
 
 /**
  * The platform's secure store of credentials: texts under names, kept encrypted and given to this app alone.
@@ -8,9 +8,9 @@ import { StoredKey } from './keys';
  */
 @Injectable({ providedIn: 'root', useFactory: createCredentialStore })
 export abstract class CredentialStore {
-  abstract get(name: string): Promise<string | null>;
-  abstract set(name: string, value: string): Promise<void>;
-  abstract remove(name: string): Promise<void>;
+  abstract get(name: SecureKey): Promise<string | null>;
+  abstract set(name: SecureKey, value: string): Promise<void>;
+  abstract remove(name: SecureKey): Promise<void>;
 }
 
 export function createCredentialStore(): CredentialStore {
@@ -25,7 +25,7 @@ export function createCredentialStore(): CredentialStore {
  * start, and a page's storage is readable by any script that runs in it. Everything else goes to `lasting`.
  */
 export class BrowserCredentialStore extends CredentialStore {
-  private static readonly RUN_ONLY: ReadonlySet<string> = new Set([StoredKey.passwordCipher]);
+  private static readonly RUN_ONLY: ReadonlySet<SecureKey> = new Set([SecureKey.passwordCipher]);
   private readonly run = new MemoryCredentialStore();
 
   constructor(private readonly lasting: CredentialStore) {
@@ -34,17 +34,17 @@ export class BrowserCredentialStore extends CredentialStore {
     for (const name of BrowserCredentialStore.RUN_ONLY) void lasting.remove(name).catch(() => undefined);
   }
 
-  get(name: string): Promise<string | null> {
+  get(name: SecureKey): Promise<string | null> {
     return this.storeOf(name).get(name);
   }
-  set(name: string, value: string): Promise<void> {
+  set(name: SecureKey, value: string): Promise<void> {
     return this.storeOf(name).set(name, value);
   }
-  remove(name: string): Promise<void> {
+  remove(name: SecureKey): Promise<void> {
     return this.storeOf(name).remove(name);
   }
 
-  private storeOf(name: string): CredentialStore {
+  private storeOf(name: SecureKey): CredentialStore {
     return BrowserCredentialStore.RUN_ONLY.has(name) ? this.run : this.lasting;
   }
 }
@@ -53,13 +53,13 @@ class NativeCredentialStore extends CredentialStore {
   // Loaded on a device only, so the browser bundle does not carry the plug-in.
   private readonly plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 
-  async get(name: string): Promise<string | null> {
+  async get(name: SecureKey): Promise<string | null> {
     return (await this.plugin).getItem(name);
   }
-  async set(name: string, value: string): Promise<void> {
+  async set(name: SecureKey, value: string): Promise<void> {
     await (await this.plugin).setItem(name, value);
   }
-  async remove(name: string): Promise<void> {
+  async remove(name: SecureKey): Promise<void> {
     await (await this.plugin).removeItem(name);
   }
 }
@@ -68,13 +68,13 @@ class NativeCredentialStore extends CredentialStore {
 export class MemoryCredentialStore extends CredentialStore {
   private readonly values = new Map<string, string>();
 
-  async get(name: string): Promise<string | null> {
+  async get(name: SecureKey): Promise<string | null> {
     return this.values.get(name) ?? null;
   }
-  async set(name: string, value: string): Promise<void> {
+  async set(name: SecureKey, value: string): Promise<void> {
     this.values.set(name, value);
   }
-  async remove(name: string): Promise<void> {
+  async remove(name: SecureKey): Promise<void> {
     this.values.delete(name);
   }
 }
@@ -95,7 +95,7 @@ export class WebCredentialStore extends CredentialStore {
     return typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
   }
 
-  async get(name: string): Promise<string | null> {
+  async get(name: SecureKey): Promise<string | null> {
     const sealed = await this.request<Sealed | undefined>('readonly', (s) => s.get(this.slot(name)));
     if (!sealed) return null;
     try {
@@ -111,7 +111,7 @@ export class WebCredentialStore extends CredentialStore {
     }
   }
 
-  async set(name: string, value: string): Promise<void> {
+  async set(name: SecureKey, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -121,11 +121,11 @@ export class WebCredentialStore extends CredentialStore {
     await this.request('readwrite', (s) => s.put({ iv, data } satisfies Sealed, this.slot(name)));
   }
 
-  async remove(name: string): Promise<void> {
+  async remove(name: SecureKey): Promise<void> {
     await this.request('readwrite', (s) => s.delete(this.slot(name)));
   }
 
-  private slot(name: string): string {
+  private slot(name: SecureKey): string {
     return `value:${name}`;
   }
 

@@ -1,11 +1,7 @@
-/** Every name under which the app keeps something; the backend and earlier runs rely on them letter for letter. */
-export const StoredKey = {
+/** Names in the web view's plain key-value store: readable by any script in the page, so never a credential. */
+export const LocalKey = {
   // sign-in
   userName: 'plx_usernm',
-  /** Secure credential store only. */
-  passwordCipher: 'plx_passnm',
-  /** Secure credential store only. */
-  token: 'plx_token',
   // the flight search, handed from the search to the results screen
   searchSource: 'plx_usersource',
   searchDestination: 'plx_userdes',
@@ -27,7 +23,17 @@ export const StoredKey = {
   tokenInfo: 'TokenInfo',
 } as const;
 
-export type StoredKeyName = (typeof StoredKey)[keyof typeof StoredKey];
+/** Names in the secure credential store only. */
+export const SecureKey = {
+  passwordCipher: 'plx_passnm',
+  token: 'plx_token',
+} as const;
+
+/**
+ * Every name under which the app keeps something, wherever it lives; the backend and earlier runs rely on them
+ * letter for letter. Each store takes only the names of its own kind (`LocalKey`, `SecureKey`).
+ */
+export const StoredKey = { ...LocalKey, ...SecureKey } as const;
 
 /** The display settings written on the first start. */
 export const SiteSettingKey = {
@@ -38,6 +44,11 @@ export const SiteSettingKey = {
 } as const;
 
 export type SiteSettingKeyName = (typeof SiteSettingKey)[keyof typeof SiteSettingKey];
+
+/** A name the plain key-value store may hold: the display settings live there too. */
+export type LocalKey = (typeof LocalKey)[keyof typeof LocalKey] | SiteSettingKeyName;
+/** A name only the secure credential store holds. */
+export type SecureKey = (typeof SecureKey)[keyof typeof SecureKey];
 
 /** Names in the store of structured values (IndexedDB), not the key-value store of texts. */
 export const StructuredKey = {
