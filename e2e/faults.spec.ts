@@ -21,7 +21,7 @@ import { chooseClass, resultRows, SEARCH_KEYS, stored } from './support/booking'
 import { chooseRechargeType, field, openPicker, pickerRows, screen } from './support/payment-screen';
 import { fillAndSendByKeyboard, type KeyStep, type SendKey } from './support/keyboard';
 import { screenStands } from './support/screens';
-import { DEV_OTP, signIn } from './support/session';
+import { DEV_OTP, fillSignIn, signIn } from './support/session';
 import { STRUCTURED_DATABASE, StructuredKey } from '../src/app/services/storage/keys';
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -212,8 +212,7 @@ const SENDERS: Sender[] = [
     path: '/api/Login',
     async prepare(page) {
       await page.goto('/login');
-      await input(page, 'page-login', 'username').fill('demo');
-      await input(page, 'page-login', 'password').fill(DEMO_PASSWORD);
+      await fillSignIn(page, 'demo', DEMO_PASSWORD);
     },
     send: (page) => button(page, 'page-login', 'SIGN IN'),
     failure: { alert: 'okAlert', text: 'Login Failed,Please try after some time' },
@@ -1292,8 +1291,7 @@ test.describe('sign-in offline after the start', () => {
     await preloadingSettled(page);
 
     await context.setOffline(true);
-    await input(page, 'page-login', 'username').fill('demo');
-    await input(page, 'page-login', 'password').fill(DEMO_PASSWORD);
+    await fillSignIn(page, 'demo', DEMO_PASSWORD);
     await button(page, 'page-login', 'SIGN IN').click();
     expect(await alertText(page)).toMatchObject({
       header: 'Alert',

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Backend } from './support/backend';
 import { alertText, boxValues, button, codeBoxes, dialogs, input, tapOk, visible } from './support/account';
-import { DEMO, DEV_OTP, signIn } from './support/session';
+import { DEMO, DEV_OTP, fillSignIn, signIn } from './support/session';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 
 async function toVerification(page: Page) {
   await page.goto('/login');
-  await input(page, 'page-login', 'username').fill(DEMO.username);
-  await input(page, 'page-login', 'password').fill(DEMO.password);
+  await fillSignIn(page, DEMO.username, DEMO.password);
   await button(page, 'page-login', 'SIGN IN').click();
   await expect(page).toHaveURL(/\/phone-verification$/);
   const boxes = codeBoxes(page, 'phone-verifiaction');
@@ -59,8 +58,7 @@ test('the sign-in screen: focus on the user name, texts, limits, and SIGN IN ena
 
 test('a refused sign-in shows the message, empties the password and leaves SIGN IN disabled', async ({ page }) => {
   await page.goto('/login');
-  await input(page, 'page-login', 'username').fill('demo');
-  await input(page, 'page-login', 'password').fill('Wrong@1234');
+  await fillSignIn(page, 'demo', 'Wrong@1234');
   await button(page, 'page-login', 'SIGN IN').click();
   expect((await alertText(page)).message).toBe('Invalid user name or password');
   await tapOk(page);
@@ -75,8 +73,7 @@ test('a refused sign-in shows the message, empties the password and leaves SIGN 
 test('no answer from the backend: "Login Failed,Please try after some time", both fields kept', async ({ page }) => {
   await page.route('**/api/Login', (route) => route.abort('connectionrefused'));
   await page.goto('/login');
-  await input(page, 'page-login', 'username').fill('demo');
-  await input(page, 'page-login', 'password').fill('Demo@1234');
+  await fillSignIn(page, 'demo', 'Demo@1234');
   await button(page, 'page-login', 'SIGN IN').click();
   expect((await alertText(page)).message).toBe('Login Failed,Please try after some time');
   await tapOk(page);
@@ -89,8 +86,7 @@ test('a backend message holding markup shows as text and runs nothing', async ({
   const opened = dialogs(page);
   await page.route('**/api/Login', (route) => route.fulfill({ json: { status: '1', message: HOSTILE } }));
   await page.goto('/login');
-  await input(page, 'page-login', 'username').fill('demo');
-  await input(page, 'page-login', 'password').fill('Demo@1234');
+  await fillSignIn(page, 'demo', 'Demo@1234');
   await button(page, 'page-login', 'SIGN IN').click();
   const shown = await alertText(page);
   expect(shown).toMatchObject({ message: HOSTILE, elements: 0 });

@@ -14,8 +14,7 @@ export async function signIn(
   { username = DEMO.username, password = DEMO.password }: { username?: string; password?: string } = {},
 ): Promise<void> {
   await page.goto('/login');
-  await input(page, 'page-login', 'username').fill(username);
-  await input(page, 'page-login', 'password').fill(password);
+  await fillSignIn(page, username, password);
   await button(page, 'page-login', 'SIGN IN').click();
 
   await expect(page).toHaveURL(/\/phone-verification$/);
@@ -24,4 +23,20 @@ export async function signIn(
   await page.keyboard.type(DEV_OTP);
   await button(page, 'phone-verifiaction', 'Verify OTP').click();
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/**
+ * Types the user name and password on the sign-in screen. The screen puts the focus back into the user name
+ * twice after its entry; a password being typed at that moment would land there, so both are typed again until
+ * each field holds its own text.
+ */
+export async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
+  const name = input(page, 'page-login', 'username');
+  const secret = input(page, 'page-login', 'password');
+  await expect(async () => {
+    await name.fill(username);
+    await secret.fill(password);
+    await expect(name).toHaveValue(username, { timeout: 0 });
+    await expect(secret).toHaveValue(password, { timeout: 0 });
+  }).toPass();
 }
