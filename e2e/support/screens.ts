@@ -102,7 +102,11 @@ export async function screenStands(page: Page, path: string): Promise<void> {
       ),
     );
     type Turning = HTMLElement & {
-      swiper?: { autoplay?: { stop(): void }; params: { initialSlide?: number }; slideTo(i: number, speed: number): void };
+      swiper?: {
+        autoplay?: { stop(): void };
+        params: { initialSlide?: number };
+        slideTo(i: number, speed: number): void;
+      };
     };
     for (const el of document.querySelectorAll<Turning>('swiper-container')) {
       if (!el.swiper) continue;
