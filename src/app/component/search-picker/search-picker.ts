@@ -28,6 +28,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+import { Layers } from '../../services/layer/layers';
 import { ListLookup } from './list-lookup';
 
 interface Entry<T> {
@@ -101,10 +102,16 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private readonly rowWindow = viewChild<ElementRef<HTMLElement>>('rowWindow');
   private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
   private readonly searchField = viewChild<ElementRef<HTMLElement>>('searchField');
+  private readonly layers = inject(Layers);
+  /** Takes the open list off the layers; set while it stands. */
+  private standing: (() => void) | null = null;
+  private scroller: HTMLElement | null = null;
 
   private query = '';
   private scrollTop = 0;
   private slots: Slot<T>[] = [];
+  /** The place in the matches of the first row slot. */
+  private firstShown = 0;
   private screenBehind: { page: HTMLElement; visibility: string; media: MediaQueryList; follow: () => void } | null =
     null;
 
@@ -163,16 +170,20 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
       if ((event.target as Element).tagName === 'ION-CONTENT')
         this.scrolled(event as CustomEvent<{ scrollTop: number }>);
     };
+    const arrow = (event: Event) => this.arrowKey(event as KeyboardEvent);
     let heard: HTMLElement | undefined;
     afterNextRender(() => {
       heard = this.modal().nativeElement as HTMLElement;
       heard.addEventListener('ionInput', keystroke);
       heard.addEventListener('ionScroll', scroll);
+      heard.addEventListener('keydown', arrow);
     });
     inject(DestroyRef).onDestroy(() => {
       heard?.removeEventListener('ionInput', keystroke);
       heard?.removeEventListener('ionScroll', scroll);
+      heard?.removeEventListener('keydown', arrow);
       this.showScreenBehind();
+      this.leaveLayers();
     });
     // whatever else the rows show (the list, the pick, the pool of rows) is followed here
     afterRenderEffect({ write: () => this.fillRows() });
@@ -184,6 +195,8 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     this.query = '';
     this.scrollTop = 0;
     this.isOpen.set(true);
+    // Back, a route change and the taps of the opening gesture are the layers' to handle
+    this.standing ??= this.layers.stand({ close: () => this.close() });
     this.lookup()?.retry();
     this.opened.emit();
     // the first keystroke would otherwise pay for folding the list and for the filter's cold code
@@ -192,20 +205,70 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
 
   protected close(): void {
     this.isOpen.set(false);
+    // a screen that is left stops drawing its bindings, so the list is told directly as well
+    void (this.modal().nativeElement as HTMLIonModalElement).dismiss();
   }
 
   /** The modal closed, by the close button, a pick, or the platform's back gesture. */
   protected closed(): void {
     this.isOpen.set(false);
+    this.leaveLayers();
     this.onTouched();
+  }
+
+  private leaveLayers(): void {
+    this.standing?.();
+    this.standing = null;
+  }
+
+  /** The search field takes the focus as the list comes up, so the first letters typed land in it. */
+  protected focusSearch(): void {
+    const field = this.modal().nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement | null;
+    void field?.getInputElement().then((input) => input.focus({ preventScroll: true }));
   }
 
   protected measure(): void {
     this.hideScreenBehind();
     void this.content()
       ?.getScrollElement()
-      .then((el) => this.viewportHeight.set(el.clientHeight || window.innerHeight));
+      .then((el) => {
+        this.scroller = el;
+        this.viewportHeight.set(el.clientHeight || window.innerHeight);
+      });
     this.warmUp();
+  }
+
+  /** Down and up move between the search field and the rows; Enter on a row picks it. */
+  private arrowKey(event: KeyboardEvent): void {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    const target = event.target as HTMLElement;
+    const slot = this.slots.findIndex((s) => s.el === target);
+    const step = event.key === 'ArrowDown' ? 1 : -1;
+    if (slot >= 0) {
+      event.preventDefault();
+      this.focusMatch(this.firstShown + slot + step);
+    } else if (step === 1 && target.closest('ion-searchbar')) {
+      event.preventDefault();
+      this.focusMatch(0);
+    }
+  }
+
+  /** Brings the match's row into view, refreshing the rows at once, and focuses it; above the first, the field. */
+  private focusMatch(index: number): void {
+    if (index < 0) return this.focusSearch();
+    const count = this.matcher().match(this.query).length;
+    if (index >= count) return;
+    const height = this.scroller?.clientHeight || this.viewportHeight();
+    const top = index * ROW_HEIGHT;
+    let scrollTop = this.scrollTop;
+    if (top < scrollTop) scrollTop = top;
+    else if (top + ROW_HEIGHT > scrollTop + height) scrollTop = top + ROW_HEIGHT - height;
+    if (scrollTop !== this.scrollTop) {
+      this.scrollTop = scrollTop;
+      if (this.scroller) this.scroller.scrollTop = scrollTop;
+      this.fillRows();
+    }
+    this.slots[index - this.firstShown]?.el.focus({ preventScroll: true });
   }
 
   /**
@@ -280,6 +343,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     const height = `${matches.length * ROW_HEIGHT}px`;
     if (list.style.height !== height) list.style.height = height;
     const first = Math.max(0, Math.min(Math.floor(this.scrollTop / ROW_HEIGHT) - SPARE_ROWS, matches.length - 1));
+    this.firstShown = first;
     const offset = `translateY(${first * ROW_HEIGHT}px)`;
     if (pane.style.transform !== offset) pane.style.transform = offset;
     this.slots.forEach((slot, i) => {
