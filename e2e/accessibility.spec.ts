@@ -16,6 +16,13 @@ const ALLOWED: { rule: string; inside: string; why: string }[] = [
     inside: 'meta[name="viewport"]',
     why: 'the host page forbids zooming, as the app has always done in the web view',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    inside: 'ion-datetime,.calendar-month-year-toggle',
+    why:
+      "the date picker's month and year toggle is drawn inside the control kit's own shadow markup, which names " +
+      'it "Show year picker" over the month shown and offers no setting for that name',
+  },
 ];
 
 function allowed(rule: string, target: string): boolean {

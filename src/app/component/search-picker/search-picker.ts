@@ -105,13 +105,17 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private readonly layers = inject(Layers);
   /** Takes the open list off the layers; set while it stands. */
   private standing: (() => void) | null = null;
-  private scroller: HTMLElement | null = null;
 
   private query = '';
   private scrollTop = 0;
   private slots: Slot<T>[] = [];
   /** The place in the matches of the first row slot. */
   private firstShown = 0;
+  /** The list's own scrolling element, found once it stands, so a key moves the rows in its own task. */
+  private scroller: HTMLElement | null = null;
+  private findingScroller: Promise<void> | null = null;
+  /** The match whose row the keys focused last, so a rebuilt pool of rows gives the focus back to it. */
+  private rowFocus: number | null = null;
   private screenBehind: { page: HTMLElement; visibility: string; media: MediaQueryList; follow: () => void } | null =
     null;
 
@@ -194,6 +198,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     if (this.disabled()) return;
     this.query = '';
     this.scrollTop = 0;
+    this.rowFocus = null;
     this.isOpen.set(true);
     // Back, a route change and the taps of the opening gesture are the layers' to handle
     this.standing ??= this.layers.stand({ close: () => this.close() });
@@ -223,18 +228,17 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
 
   /** The search field takes the focus as the list comes up, so the first letters typed land in it. */
   protected focusSearch(): void {
+    if (!this.scroller) void this.scrollElement().then((el) => (this.scroller ??= el));
     const field = this.modal().nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement | null;
     void field?.getInputElement().then((input) => input.focus({ preventScroll: true }));
   }
 
   protected measure(): void {
     this.hideScreenBehind();
+    void this.scrollElement().then((el) => (this.scroller ??= el));
     void this.content()
       ?.getScrollElement()
-      .then((el) => {
-        this.scroller = el;
-        this.viewportHeight.set(el.clientHeight || window.innerHeight);
-      });
+      .then((el) => this.viewportHeight.set(el.clientHeight || window.innerHeight));
     this.warmUp();
   }
 
@@ -242,32 +246,47 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private arrowKey(event: KeyboardEvent): void {
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
     const target = event.target as HTMLElement;
-    const slot = this.slots.findIndex((s) => s.el === target);
+    const onRow = this.slots.some((s) => s.el === target);
+    if (!onRow && !(event.key === 'ArrowDown' && target.closest('ion-searchbar'))) return;
+    event.preventDefault();
     const step = event.key === 'ArrowDown' ? 1 : -1;
-    if (slot >= 0) {
-      event.preventDefault();
-      this.focusMatch(this.firstShown + slot + step);
-    } else if (step === 1 && target.closest('ion-searchbar')) {
-      event.preventDefault();
-      this.focusMatch(0);
-    }
+    const move = () => {
+      const slot = this.slots.findIndex((s) => s.el === document.activeElement);
+      this.focusMatch(slot < 0 ? 0 : this.firstShown + slot + step);
+    };
+    if (this.scroller && !this.findingScroller) return move();
+    // until the list's scroller is known, one move after the other, each from the row the one before focused
+    this.findingScroller ??= this.scrollElement().then((el) => {
+      this.scroller = el;
+      this.findingScroller = null;
+    });
+    void this.findingScroller.then(move);
+  }
+
+  private async scrollElement(): Promise<HTMLElement | null> {
+    const content = this.modal().nativeElement.querySelector('ion-content') as HTMLIonContentElement | null;
+    return (await content?.getScrollElement()) ?? null;
   }
 
   /** Brings the match's row into view, refreshing the rows at once, and focuses it; above the first, the field. */
   private focusMatch(index: number): void {
-    if (index < 0) return this.focusSearch();
-    const count = this.matcher().match(this.query).length;
-    if (index >= count) return;
+    if (index < 0) {
+      this.rowFocus = null;
+      return this.focusSearch();
+    }
+    if (index >= this.matcher().match(this.query).length) return;
     const height = this.scroller?.clientHeight || this.viewportHeight();
     const top = index * ROW_HEIGHT;
     let scrollTop = this.scrollTop;
     if (top < scrollTop) scrollTop = top;
     else if (top + ROW_HEIGHT > scrollTop + height) scrollTop = top + ROW_HEIGHT - height;
     if (scrollTop !== this.scrollTop) {
-      this.scrollTop = scrollTop;
+      // scrolled here and now, so the scroll event that follows finds the rows as they are
       if (this.scroller) this.scroller.scrollTop = scrollTop;
+      this.scrollTop = scrollTop;
       this.fillRows();
     }
+    this.rowFocus = index;
     this.slots[index - this.firstShown]?.el.focus({ preventScroll: true });
   }
 
@@ -302,6 +321,8 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
    * The field gets back what it held, in the same task, so nothing of it is ever painted.
    */
   private warmUp(): void {
+    // keys that already walk the rows have done the warming, and a replayed keystroke would move them back to the top
+    if (this.rowFocus !== null) return;
     const field = this.modal().nativeElement.querySelector('ion-searchbar input') as HTMLInputElement | null;
     if (!field) return;
     const typed = field.value;
@@ -335,8 +356,9 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     const matches = this.matcher().match(this.query);
     this.anyMatch.set(matches.length > 0);
     const elements = this.rowElements();
-    if (this.slots.length !== elements.length || this.slots.some((slot, i) => slot.el !== elements[i].nativeElement))
-      this.slots = elements.map(({ nativeElement: el }) => ({ el, entry: null, picked: false }));
+    const rebuilt =
+      this.slots.length !== elements.length || this.slots.some((slot, i) => slot.el !== elements[i].nativeElement);
+    if (rebuilt) this.slots = elements.map(({ nativeElement: el }) => ({ el, entry: null, picked: false }));
     const list = this.listBox()?.nativeElement;
     const pane = this.rowWindow()?.nativeElement;
     if (!list || !pane) return;
@@ -360,6 +382,9 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
         slot.picked = picked;
       }
     });
+    // a row that had the focus may have left with the pool's old size
+    if (rebuilt && this.rowFocus !== null && this.isOpen() && document.activeElement === document.body)
+      this.slots[this.rowFocus - first]?.el.focus({ preventScroll: true });
   }
 
   /** The entry a row slot shows, or null for a spare one. */
@@ -371,10 +396,14 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     this.pick(this.shownIn(slot));
   }
 
-  /** Enter or Space on a focused row picks it, as a tap does. */
+  /** Enter or Space on a focused row picks it, as a tap does; after any move of the focus still under way. */
   protected pickRowByKey(event: Event, slot: number): void {
     event.preventDefault();
-    this.pickRow(slot);
+    if (!this.findingScroller) return this.pickRow(slot);
+    void this.findingScroller.then(() => {
+      const focused = this.slots.findIndex((s) => s.el === document.activeElement);
+      if (focused >= 0) this.pickRow(focused);
+    });
   }
 
   private pick(entry: Entry<T> | null): void {

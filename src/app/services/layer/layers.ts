@@ -69,7 +69,7 @@ export class Layers {
       ...layer,
       entry: ++this.entries,
       entryLeft: false,
-      focusBefore: document.activeElement,
+      focusBefore: deepActiveElement(),
     };
     this.stack.push(standing);
     // The layer's own entry, at the screen's address: Back leaves it, and the router finds nothing to do.
@@ -189,6 +189,13 @@ export class Layers {
 function currentEntry(): number | undefined {
   const mark = (history.state as Record<string, unknown> | null)?.[ENTRY_KEY];
   return typeof mark === 'number' ? mark : undefined;
+}
+
+/** The focused element itself, inside the shadow roots of the control kit's buttons. */
+function deepActiveElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
 }
 
 function topKitOverlay(): HTMLElement | undefined {
