@@ -61,10 +61,10 @@ export class DateField implements ControlValueAccessor {
   private readonly layers = inject(Layers);
   private readonly modal = viewChild.required(IonModal, { read: ElementRef });
   /** Takes the open picker off the layers; set while it stands. */
-  private standing: (() => void) | null = null;
+  private standing: ((withScreen?: boolean) => void) | null = null;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.leaveLayers());
+    inject(DestroyRef).onDestroy(() => this.leaveLayers(true));
   }
 
   protected open(): void {
@@ -95,8 +95,8 @@ export class DateField implements ControlValueAccessor {
     this.onTouched();
   }
 
-  private leaveLayers(): void {
-    this.standing?.();
+  private leaveLayers(withScreen = false): void {
+    this.standing?.(withScreen);
     this.standing = null;
   }
 

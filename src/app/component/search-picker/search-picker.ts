@@ -104,7 +104,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private readonly searchField = viewChild<ElementRef<HTMLElement>>('searchField');
   private readonly layers = inject(Layers);
   /** Takes the open list off the layers; set while it stands. */
-  private standing: (() => void) | null = null;
+  private standing: ((withScreen?: boolean) => void) | null = null;
 
   private query = '';
   private scrollTop = 0;
@@ -187,7 +187,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
       heard?.removeEventListener('ionScroll', scroll);
       heard?.removeEventListener('keydown', arrow);
       this.showScreenBehind();
-      this.leaveLayers();
+      this.leaveLayers(true);
     });
     // whatever else the rows show (the list, the pick, the pool of rows) is followed here
     afterRenderEffect({ write: () => this.fillRows() });
@@ -221,8 +221,8 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     this.onTouched();
   }
 
-  private leaveLayers(): void {
-    this.standing?.();
+  private leaveLayers(withScreen = false): void {
+    this.standing?.(withScreen);
     this.standing = null;
   }
 

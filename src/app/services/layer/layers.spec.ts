@@ -115,10 +115,13 @@ describe('the layers over the screen', () => {
     it('Back closes the top layer and keeps the address; a layer closed by its own control takes its entry back', async () => {
       const layers = TestBed.inject(Layers);
       const address = location.href;
-      const length = history.length;
+      const mark = () => (history.state as { layerEntry?: number } | null)?.layerEntry;
+      const before = mark();
       const closed = vi.fn();
       const gone = layers.stand({ close: closed });
-      expect(history.length).toBe(length + 1);
+      // its own entry, once the moves back of the layers before it have landed
+      await waitFor(() => mark() !== undefined && mark() !== before);
+      expect(location.href).toBe(address);
 
       history.back();
       await waitFor(() => closed.mock.calls.length > 0);
@@ -127,9 +130,10 @@ describe('the layers over the screen', () => {
 
       const second = vi.fn();
       const goneSecond = layers.stand({ close: second });
-      const entry = history.state;
+      const entry = mark();
+      expect(entry).not.toBe(before);
       goneSecond();
-      await waitFor(() => history.state !== entry);
+      await waitFor(() => mark() !== entry);
       expect(second).not.toHaveBeenCalled();
       expect(location.href).toBe(address);
     });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { TapGuard } from './tap-guard';
 
@@ -25,6 +25,32 @@ interface Standing extends Layer {
 /** The mark of a layer's own history entry, beside the router's state. */
 const ENTRY_KEY = 'layerEntry';
 
+/**
+ * The history is the page's, whatever holds the layers: the marks of the entries and the app's own moves back
+ * are counted once for the page, and every move is told to each holder.
+ */
+const pageHistory = {
+  entries: 0,
+  /** Moves back the app asked for itself, to take a closed layer's entry away; not yet arrived. */
+  ownBacks: 0,
+  afterOwnBacks: [] as (() => void)[],
+  holders: new Set<Layers>(),
+  listening: false,
+};
+
+function whenHistoryStill(then: () => void): void {
+  if (pageHistory.ownBacks === 0) then();
+  else pageHistory.afterOwnBacks.push(then);
+}
+
+function historyMoved(): void {
+  if (pageHistory.ownBacks > 0) {
+    if (--pageHistory.ownBacks === 0) pageHistory.afterOwnBacks.splice(0).forEach((then) => then());
+    return;
+  }
+  pageHistory.holders.forEach((holder) => holder.historyMoved());
+}
+
 const KIT_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 const KIT_PRESENTS = ['ionAlert', 'ionActionSheet', 'ionLoading', 'ionModal', 'ionPopover'];
 // the control kit's own class that makes its focus trap stand aside
@@ -45,14 +71,13 @@ export class Layers {
   /** Nodes made inert under our layers, with what they had before. */
   private inerted = new Map<Element, boolean>();
   private readonly trapsOff = new Set<Element>();
-  private entries = 0;
-  /** History moves back the app asked for itself, to take a closed layer's entry away; not yet arrived. */
-  private ownBacks = 0;
-  private afterOwnBacks: (() => void)[] = [];
 
   constructor() {
     if (typeof window === 'undefined') return;
-    window.addEventListener('popstate', () => this.historyMoved());
+    if (!pageHistory.listening) window.addEventListener('popstate', historyMoved);
+    pageHistory.listening = true;
+    pageHistory.holders.add(this);
+    inject(DestroyRef).onDestroy(() => pageHistory.holders.delete(this));
     window.addEventListener('keydown', (e) => this.key(e), { capture: true });
     for (const kind of KIT_PRESENTS) {
       document.addEventListener(`${kind}WillPresent`, () => this.guard.layerShown());
@@ -63,18 +88,21 @@ export class Layers {
     });
   }
 
-  /** Puts the layer on top; the function returned takes it away again, once it has gone. */
-  stand(layer: Layer): () => void {
+  /**
+   * Puts the layer on top; the function returned takes it away again once it has gone, and is told when it went
+   * with its screen, while the router writes the history.
+   */
+  stand(layer: Layer): (withScreen?: boolean) => void {
     const standing: Standing = {
       ...layer,
-      entry: ++this.entries,
+      entry: ++pageHistory.entries,
       entryLeft: false,
       focusBefore: deepActiveElement(),
     };
     this.stack.push(standing);
     // The layer's own entry, at the screen's address: Back leaves it, and the router finds nothing to do.
     // After a move back of the app's own that is still under way, lest that move take this entry away.
-    this.whenHistoryStill(() => {
+    whenHistoryStill(() => {
       if (this.stack.includes(standing) && !standing.entryLeft)
         history.pushState({ ...(history.state as object | null), [ENTRY_KEY]: standing.entry }, '');
     });
@@ -84,7 +112,10 @@ export class Layers {
       this.shieldUnder();
       if (!layer.element.contains(document.activeElement)) focusInto(layer.element);
     }
-    return () => this.gone(standing);
+    return (withScreen = false) => {
+      if (withScreen) standing.entryLeft = true;
+      this.gone(standing);
+    };
   }
 
   private gone(standing: Standing): void {
@@ -92,7 +123,7 @@ export class Layers {
     if (at < 0) return;
     this.stack.splice(at, 1);
     if (!standing.entryLeft && currentEntry() === standing.entry) {
-      this.ownBacks++;
+      pageHistory.ownBacks++;
       history.back();
     }
     if (!standing.element) return;
@@ -149,17 +180,8 @@ export class Layers {
     if (!top.contains(document.activeElement)) focusInto(top);
   }
 
-  private whenHistoryStill(then: () => void): void {
-    if (this.ownBacks === 0) then();
-    else this.afterOwnBacks.push(then);
-  }
-
   /** Back, or a route change the router heard: the layers whose entries were left close, the top one first. */
-  private historyMoved(): void {
-    if (this.ownBacks > 0) {
-      if (--this.ownBacks === 0) this.afterOwnBacks.splice(0).forEach((then) => then());
-      return;
-    }
+  historyMoved(): void {
     const now = currentEntry();
     for (const layer of [...this.stack].reverse()) {
       if (layer.entry === now) break;
