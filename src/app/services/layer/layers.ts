@@ -77,11 +77,16 @@ export class Layers {
     if (!pageHistory.listening) window.addEventListener('popstate', historyMoved);
     pageHistory.listening = true;
     pageHistory.holders.add(this);
-    inject(DestroyRef).onDestroy(() => pageHistory.holders.delete(this));
-    window.addEventListener('keydown', (e) => this.key(e), { capture: true });
+    const listening = new AbortController();
+    const { signal } = listening;
+    inject(DestroyRef).onDestroy(() => {
+      pageHistory.holders.delete(this);
+      listening.abort();
+    });
+    window.addEventListener('keydown', (e) => this.key(e), { capture: true, signal });
     for (const kind of KIT_PRESENTS) {
-      document.addEventListener(`${kind}WillPresent`, () => this.guard.layerShown());
-      document.addEventListener(`${kind}DidPresent`, () => this.kitOverlayShown());
+      document.addEventListener(`${kind}WillPresent`, () => this.guard.layerShown(), { signal });
+      document.addEventListener(`${kind}DidPresent`, () => this.kitOverlayShown(), { signal });
     }
     inject(Router, { optional: true })?.events.subscribe((event) => {
       if (event instanceof NavigationStart) this.leaveAll();

@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 
 /** A touch that starts within this long of the last one's end belongs to the same gesture: a double or triple tap. */
 export const GESTURE_GAP_MS = 500;
@@ -25,7 +25,12 @@ export class TapGuard {
 
   constructor() {
     if (typeof window === 'undefined') return;
-    const options = { capture: true, passive: false };
+    const listening = new AbortController();
+    inject(DestroyRef).onDestroy(() => {
+      listening.abort();
+      clearTimeout(this.release);
+    });
+    const options = { capture: true, passive: false, signal: listening.signal };
     window.addEventListener('pointerdown', (e) => this.pointerDown(e), options);
     window.addEventListener('pointerup', (e) => this.pointerEnd(e), options);
     window.addEventListener('pointercancel', (e) => this.pointerEnd(e), options);
