@@ -824,8 +824,6 @@ interface KeyboardRow {
   } | null;
   /** What the screen shows once sent. */
   after?(page: Page, account: ReturnType<typeof newAccount>): Promise<void>;
-  /** The row's picker waits for the pickers to take the keyboard. */
-  pickerPending?: boolean;
 }
 
 const payingRow = (
@@ -847,7 +845,6 @@ const payingRow = (
     body: () => ({ userid: 'demo', Mode: 'Recharge', ...body }),
   },
   after: async (page) => expect((await alertText(page)).message).toMatch(/is successful$/),
-  pickerPending: true,
 });
 
 const KEYBOARD_ROWS: KeyboardRow[] = [
@@ -1076,39 +1073,36 @@ const KEYBOARD_ROWS: KeyboardRow[] = [
       body: () => ({ Origin: 'MAA', Destination: 'BLR', ClassCode: 'Business', AdultCount: '1' }),
     },
     after: (page) => expect(page).toHaveURL(/\/flight-details$/),
-    pickerPending: true,
   },
 ];
 
 test.describe('by keyboard alone', () => {
   for (const row of KEYBOARD_ROWS) {
-    // the pickers are about to take the focus into their search field on opening, and arrows and Enter there
-    const declare = row.pickerPending ? test.fixme : test;
-    declare(
-      `${row.name}: filled by Tab and typing, moved around unchanged, sent by ${row.send[1] === ' ' ? 'Space' : 'Enter'}`,
-      async ({ page, request }, info) => {
-        const account = newAccount('kb');
-        if (row.signedIn) await signIn(page);
-        const mine = await ownRequests(page, request, info.testId);
-        if (row.reach) await row.reach(page, account);
-        else await page.goto(`/${row.path}`);
-        await screenStands(page, row.path);
-        await mine.restart();
+    test(`${row.name}: filled by Tab and typing, moved around unchanged, sent by ${row.send[1] === ' ' ? 'Space' : 'Enter'}`, async ({
+      page,
+      request,
+    }, info) => {
+      const account = newAccount('kb');
+      if (row.signedIn) await signIn(page);
+      const mine = await ownRequests(page, request, info.testId);
+      if (row.reach) await row.reach(page, account);
+      else await page.goto(`/${row.path}`);
+      await screenStands(page, row.path);
+      await mine.restart();
 
-        await fillAndSendByKeyboard(page, row.selector, row.steps(account), ...row.send);
+      await fillAndSendByKeyboard(page, row.selector, row.steps(account), ...row.send);
 
-        const { sent } = row;
-        if (sent) {
-          const matching = async () =>
-            (await mine.received()).filter((r) => r.method === sent.method && r.path.split('?')[0] === sent.path);
-          await expect.poll(async () => (await matching()).length).toBe(1);
-          const [received] = await matching();
-          if (sent.body) expect(JSON.parse(received.body)).toMatchObject(sent.body(account));
-        }
-        await row.after?.(page, account);
-        if (!sent) expect(await mine.received()).toEqual([]);
-      },
-    );
+      const { sent } = row;
+      if (sent) {
+        const matching = async () =>
+          (await mine.received()).filter((r) => r.method === sent.method && r.path.split('?')[0] === sent.path);
+        await expect.poll(async () => (await matching()).length).toBe(1);
+        const [received] = await matching();
+        if (sent.body) expect(JSON.parse(received.body)).toMatchObject(sent.body(account));
+      }
+      await row.after?.(page, account);
+      if (!sent) expect(await mine.received()).toEqual([]);
+    });
   }
 });
 
@@ -1435,3 +1429,171 @@ test.describe('timetable: a busy day', () => {
     expect(await longest()).toBeLessThanOrEqual(LONGEST_TASK_MS);
   });
 });
+
+// ---------------------------------------------------------------------------------------------------------------
+// Layers: a layer that has just opened takes no tap of the gesture that opened it, and it goes with its screen
+
+/** A route change the screen did not make, as the router hears one from a link or the address bar. */
+async function routeChange(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Opens the screen from another one of the app, so that Back has a screen of the app to go to. */
+async function arrive(page: Page, path: string): Promise<void> {
+  await page.goto('/about');
+  await expect(screen(page, 'about')).toBeVisible();
+  await routeChange(page, path);
+  await expect(page).toHaveURL(new RegExp(`/${path}$`));
+}
+
+interface LayerOpener {
+  name: string;
+  /** Opens the screen, up to the button that opens the layer. */
+  prepare(page: Page): Promise<void>;
+  opener(page: Page): Locator;
+  layer(page: Page): Locator;
+  /** Anything the layer answered: it must stay empty until the layer itself is tapped. */
+  results(page: Page, boxes: string[]): Promise<unknown[]>;
+  /** A deliberate tap on the layer, and what it answers. */
+  deliberate(page: Page): Locator;
+  answered: unknown[];
+  /** What the layer answers as it goes by Back or a route change, as its own close control would. */
+  closing: unknown[];
+}
+
+// the screen may have been left: its picker is read where it is kept
+const picked = (page: Page, selector: string, label?: string) =>
+  page.locator(`${selector} app-search-picker .picker-row`, label ? { hasText: label } : {}).locator('.picker-value');
+
+/** What the picker shows as picked, if its screen is still kept. */
+const pickedTexts = async (page: Page, selector: string, label?: string) =>
+  (await picked(page, selector, label).allTextContents()).filter((text) => text.trim() !== '');
+
+async function rechargeWithType(page: Page) {
+  await arrive(page, 'phone-recharge');
+  await chooseRechargeType(page, 'Prepaid');
+}
+
+const LAYER_OPENERS: LayerOpener[] = [
+  {
+    name: 'the card checkout sheet',
+    async prepare(page) {
+      await arrive(page, 'add-money');
+      await field(page, 'add-money', 'Add Amount').fill('10');
+      await screen(page, 'add-money').locator('ion-button', { hasText: 'Proceed to Add Money' }).click();
+      await expect(screen(page, 'razor').locator('.total .amount')).toHaveText('₹100');
+    },
+    opener: (page) => screen(page, 'razor').locator('ion-button', { hasText: 'Pay with RazorPay' }),
+    layer: (page) => page.locator('app-checkout-sheet'),
+    // the two boxes of the screen's building come first
+    results: async (_page, boxes) => boxes.slice(2),
+    deliberate: (page) => page.locator('app-checkout-sheet button', { hasText: 'Fail' }),
+    answered: ['Payment declined by the test bank (Error 2)'],
+    closing: ['dismissed'],
+  },
+  {
+    name: 'the hosted payment window',
+    async prepare(page) {
+      await arrive(page, 'add-money');
+      await field(page, 'add-money', 'Add Amount').fill('10');
+    },
+    opener: (page) => screen(page, 'add-money').locator('ion-button', { hasText: 'Proceed to PayU' }),
+    layer: (page) => page.locator('app-frame-window'),
+    results: async (page) => page.locator('ion-toast .toast-message').allTextContents(),
+    deliberate: (page) => page.frameLocator('app-frame-window iframe').locator('a.fail'),
+    answered: ['Payment failed'],
+    closing: [],
+  },
+  {
+    name: 'the operator picker',
+    prepare: rechargeWithType,
+    opener: (page) => screen(page, 'phone-recharge').locator('app-search-picker .picker-row'),
+    layer: (page) => page.locator('ion-modal.show-modal'),
+    results: (page) => pickedTexts(page, 'phone-recharge'),
+    deliberate: (page) => pickerRows(page.locator('ion-modal.show-modal')).first(),
+    answered: ['Jaltarang Mobile Prepaid'],
+    closing: [],
+  },
+  {
+    name: 'the place picker',
+    prepare: (page) => arrive(page, 'flight-booking'),
+    opener: (page) => screen(page, 'flight-booking').locator('app-search-picker .picker-row', { hasText: 'Source' }),
+    layer: (page) => page.locator('ion-modal.show-modal'),
+    results: (page) => pickedTexts(page, 'flight-booking', 'Source'),
+    deliberate: (page) => pickerRows(page.locator('ion-modal.show-modal')).first(),
+    answered: [expect.any(String)],
+    closing: [],
+  },
+  {
+    name: 'the date picker',
+    prepare: (page) => arrive(page, 'flight-booking'),
+    opener: (page) => screen(page, 'flight-booking').locator('.date-row', { hasText: 'Date' }).first(),
+    layer: (page) => page.locator('ion-modal.show-modal ion-datetime'),
+    results: async (page) => {
+      const shown = await page.locator('flight-booking .date-value').allTextContents();
+      return shown.slice(0, 1).filter((value) => value.trim() !== 'Select Date');
+    },
+    deliberate: (page) => page.locator('ion-modal.show-modal ion-datetime ion-button', { hasText: /^cancel$/i }),
+    answered: [],
+    closing: [],
+  },
+];
+
+for (const row of LAYER_OPENERS) {
+  test.describe(`layers: ${row.name}`, () => {
+    for (const taps of [2, 3]) {
+      for (const gapMs of [100, 200, 300]) {
+        test(`${taps} touch taps ${gapMs} ms apart open it and answer nothing until it is tapped itself`, async ({
+          page,
+        }) => {
+          const boxes = dialogs(page);
+          await row.prepare(page);
+          await tapRepeatedly(page, row.opener(page), taps, gapMs);
+          await expect(row.layer(page)).toBeVisible();
+          // the last tap's click, had it gone through, would have been answered by the next frames
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+          expect(await row.results(page, boxes)).toEqual([]);
+          await expect(row.layer(page)).toBeVisible();
+
+          // a finger that rested first reaches the layer
+          await page.waitForTimeout(600);
+          await row.deliberate(page).tap();
+          await expect.poll(() => row.results(page, boxes)).toEqual(row.answered);
+        });
+      }
+    }
+
+    test("the browser's Back closes it as its own close does and keeps the screen; the next Back leaves", async ({
+      page,
+    }) => {
+      const boxes = dialogs(page);
+      await row.prepare(page);
+      const address = page.url();
+      await row.opener(page).click();
+      await expect(row.layer(page)).toBeVisible();
+      await page.goBack();
+      await expect(row.layer(page)).toHaveCount(0);
+      await expect.poll(() => row.results(page, boxes)).toEqual(row.closing);
+      await expect.poll(() => page.url()).toBe(address);
+      await expect(row.opener(page)).toBeVisible();
+
+      await page.goBack();
+      await expect.poll(() => page.url()).not.toBe(address);
+    });
+
+    test('a route change closes it as its own close does: nothing reaches the next screen', async ({ page }) => {
+      const boxes = dialogs(page);
+      await row.prepare(page);
+      await row.opener(page).click();
+      await expect(row.layer(page)).toBeVisible();
+      await routeChange(page, '/about');
+      await expect(page).toHaveURL(/\/about$/);
+      await expect(row.layer(page)).toHaveCount(0);
+      await expect.poll(() => row.results(page, boxes)).toEqual(row.closing);
+      await expect(page.locator('ion-modal.show-modal, app-checkout-sheet, app-frame-window')).toHaveCount(0);
+    });
+  });
+}

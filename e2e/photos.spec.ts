@@ -209,3 +209,31 @@ test('a photo taken before the stored list has loaded is kept, first, with the s
   expect(await sources(page)).toEqual([fresh, ...earlier]);
   expect((await stored(page))?.map((p) => p.data)).toEqual([fresh, ...earlier]);
 });
+
+for (const taps of [2, 3]) {
+  for (const gapMs of [100, 200, 300]) {
+    test(`${taps} touch taps ${gapMs} ms apart on the scan button open the camera, and its buttons take none of them`, async ({
+      page,
+    }) => {
+      await openGrid(page);
+      const scan = grid(page).locator('ion-fab-button');
+      await scan.click({ trial: true });
+      const box = (await scan.boundingBox())!;
+      for (let i = 0; i < taps; i++) {
+        if (i) await page.waitForTimeout(gapMs);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      await expect(camera(page).locator('.shutter')).toBeVisible();
+      // a shot would offer its picture to use, a close would take the camera away
+      await expect(camera(page).locator('.accept-use')).toHaveCount(0);
+      await expect(camera(page)).toHaveCount(1);
+
+      // a finger that rested first takes the photo
+      await page.waitForTimeout(600);
+      await camera(page).locator('.shutter').tap();
+      await camera(page).locator('.accept-use').tap();
+      await expect(camera(page)).toHaveCount(0);
+      await expect(cells(page)).toHaveCount(1);
+    });
+  }
+}

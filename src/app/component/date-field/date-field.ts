@@ -1,9 +1,20 @@
-import { Component, computed, forwardRef, input, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { Layers } from '../../services/layer/layers';
 
 /** How the row shows the picked day: "MM/DD/YYYY", or the picker's own "MMM D, YYYY". */
 export type DateDisplay = 'MM/DD/YYYY' | 'default';
@@ -47,9 +58,26 @@ export class DateField implements ControlValueAccessor {
 
   private onChange: (value: string | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
+  private readonly layers = inject(Layers);
+  private readonly modal = viewChild.required(IonModal, { read: ElementRef });
+  /** Takes the open picker off the layers; set while it stands. */
+  private standing: ((withScreen?: boolean) => void) | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.leaveLayers(true));
+  }
 
   protected open(): void {
-    if (!this.disabled()) this.isOpen.set(true);
+    if (this.disabled()) return;
+    this.isOpen.set(true);
+    // Back, a route change and the taps of the opening gesture are the layers' to handle
+    this.standing ??= this.layers.stand({ close: () => this.close() });
+  }
+
+  private close(): void {
+    this.isOpen.set(false);
+    // a screen that is left stops drawing its bindings, so the picker is told directly as well
+    void (this.modal().nativeElement as HTMLIonModalElement).dismiss();
   }
 
   /** "Done" on the picker: the value it yields. */
@@ -63,7 +91,13 @@ export class DateField implements ControlValueAccessor {
 
   protected closed(): void {
     this.isOpen.set(false);
+    this.leaveLayers();
     this.onTouched();
+  }
+
+  private leaveLayers(withScreen = false): void {
+    this.standing?.(withScreen);
+    this.standing = null;
   }
 
   writeValue(value: string | null): void {

@@ -28,6 +28,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+import { Layers } from '../../services/layer/layers';
 import { ListLookup } from './list-lookup';
 
 interface Entry<T> {
@@ -101,10 +102,20 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private readonly rowWindow = viewChild<ElementRef<HTMLElement>>('rowWindow');
   private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
   private readonly searchField = viewChild<ElementRef<HTMLElement>>('searchField');
+  private readonly layers = inject(Layers);
+  /** Takes the open list off the layers; set while it stands. */
+  private standing: ((withScreen?: boolean) => void) | null = null;
 
   private query = '';
   private scrollTop = 0;
   private slots: Slot<T>[] = [];
+  /** The place in the matches of the first row slot. */
+  private firstShown = 0;
+  /** The list's own scrolling element, found once it stands, so a key moves the rows in its own task. */
+  private scroller: HTMLElement | null = null;
+  private findingScroller: Promise<void> | null = null;
+  /** The match whose row the keys focused last, so a rebuilt pool of rows gives the focus back to it. */
+  private rowFocus: number | null = null;
   private screenBehind: { page: HTMLElement; visibility: string; media: MediaQueryList; follow: () => void } | null =
     null;
 
@@ -163,16 +174,20 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
       if ((event.target as Element).tagName === 'ION-CONTENT')
         this.scrolled(event as CustomEvent<{ scrollTop: number }>);
     };
+    const arrow = (event: Event) => this.arrowKey(event as KeyboardEvent);
     let heard: HTMLElement | undefined;
     afterNextRender(() => {
       heard = this.modal().nativeElement as HTMLElement;
       heard.addEventListener('ionInput', keystroke);
       heard.addEventListener('ionScroll', scroll);
+      heard.addEventListener('keydown', arrow);
     });
     inject(DestroyRef).onDestroy(() => {
       heard?.removeEventListener('ionInput', keystroke);
       heard?.removeEventListener('ionScroll', scroll);
+      heard?.removeEventListener('keydown', arrow);
       this.showScreenBehind();
+      this.leaveLayers(true);
     });
     // whatever else the rows show (the list, the pick, the pool of rows) is followed here
     afterRenderEffect({ write: () => this.fillRows() });
@@ -183,7 +198,10 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     if (this.disabled()) return;
     this.query = '';
     this.scrollTop = 0;
+    this.rowFocus = null;
     this.isOpen.set(true);
+    // Back, a route change and the taps of the opening gesture are the layers' to handle
+    this.standing ??= this.layers.stand({ close: () => this.close() });
     this.lookup()?.retry();
     this.opened.emit();
     // the first keystroke would otherwise pay for folding the list and for the filter's cold code
@@ -192,20 +210,84 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
 
   protected close(): void {
     this.isOpen.set(false);
+    // a screen that is left stops drawing its bindings, so the list is told directly as well
+    void (this.modal().nativeElement as HTMLIonModalElement).dismiss();
   }
 
   /** The modal closed, by the close button, a pick, or the platform's back gesture. */
   protected closed(): void {
     this.isOpen.set(false);
+    this.leaveLayers();
     this.onTouched();
+  }
+
+  private leaveLayers(withScreen = false): void {
+    this.standing?.(withScreen);
+    this.standing = null;
+  }
+
+  /** The search field takes the focus as the list comes up, so the first letters typed land in it. */
+  protected focusSearch(): void {
+    if (!this.scroller) void this.scrollElement().then((el) => (this.scroller ??= el));
+    const field = this.modal().nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement | null;
+    void field?.getInputElement().then((input) => input.focus({ preventScroll: true }));
   }
 
   protected measure(): void {
     this.hideScreenBehind();
+    void this.scrollElement().then((el) => (this.scroller ??= el));
     void this.content()
       ?.getScrollElement()
       .then((el) => this.viewportHeight.set(el.clientHeight || window.innerHeight));
     this.warmUp();
+  }
+
+  /** Down and up move between the search field and the rows; Enter on a row picks it. */
+  private arrowKey(event: KeyboardEvent): void {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    const target = event.target as HTMLElement;
+    const onRow = this.slots.some((s) => s.el === target);
+    if (!onRow && !(event.key === 'ArrowDown' && target.closest('ion-searchbar'))) return;
+    event.preventDefault();
+    const step = event.key === 'ArrowDown' ? 1 : -1;
+    const move = () => {
+      const slot = this.slots.findIndex((s) => s.el === document.activeElement);
+      this.focusMatch(slot < 0 ? 0 : this.firstShown + slot + step);
+    };
+    if (this.scroller && !this.findingScroller) return move();
+    // until the list's scroller is known, one move after the other, each from the row the one before focused
+    this.findingScroller ??= this.scrollElement().then((el) => {
+      this.scroller = el;
+      this.findingScroller = null;
+    });
+    void this.findingScroller.then(move);
+  }
+
+  private async scrollElement(): Promise<HTMLElement | null> {
+    const content = this.modal().nativeElement.querySelector('ion-content') as HTMLIonContentElement | null;
+    return (await content?.getScrollElement()) ?? null;
+  }
+
+  /** Brings the match's row into view, refreshing the rows at once, and focuses it; above the first, the field. */
+  private focusMatch(index: number): void {
+    if (index < 0) {
+      this.rowFocus = null;
+      return this.focusSearch();
+    }
+    if (index >= this.matcher().match(this.query).length) return;
+    const height = this.scroller?.clientHeight || this.viewportHeight();
+    const top = index * ROW_HEIGHT;
+    let scrollTop = this.scrollTop;
+    if (top < scrollTop) scrollTop = top;
+    else if (top + ROW_HEIGHT > scrollTop + height) scrollTop = top + ROW_HEIGHT - height;
+    if (scrollTop !== this.scrollTop) {
+      // scrolled here and now, so the scroll event that follows finds the rows as they are
+      if (this.scroller) this.scroller.scrollTop = scrollTop;
+      this.scrollTop = scrollTop;
+      this.fillRows();
+    }
+    this.rowFocus = index;
+    this.slots[index - this.firstShown]?.el.focus({ preventScroll: true });
   }
 
   /**
@@ -239,6 +321,8 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
    * The field gets back what it held, in the same task, so nothing of it is ever painted.
    */
   private warmUp(): void {
+    // keys that already walk the rows have done the warming, and a replayed keystroke would move them back to the top
+    if (this.rowFocus !== null) return;
     const field = this.modal().nativeElement.querySelector('ion-searchbar input') as HTMLInputElement | null;
     if (!field) return;
     const typed = field.value;
@@ -272,14 +356,16 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     const matches = this.matcher().match(this.query);
     this.anyMatch.set(matches.length > 0);
     const elements = this.rowElements();
-    if (this.slots.length !== elements.length || this.slots.some((slot, i) => slot.el !== elements[i].nativeElement))
-      this.slots = elements.map(({ nativeElement: el }) => ({ el, entry: null, picked: false }));
+    const rebuilt =
+      this.slots.length !== elements.length || this.slots.some((slot, i) => slot.el !== elements[i].nativeElement);
+    if (rebuilt) this.slots = elements.map(({ nativeElement: el }) => ({ el, entry: null, picked: false }));
     const list = this.listBox()?.nativeElement;
     const pane = this.rowWindow()?.nativeElement;
     if (!list || !pane) return;
     const height = `${matches.length * ROW_HEIGHT}px`;
     if (list.style.height !== height) list.style.height = height;
     const first = Math.max(0, Math.min(Math.floor(this.scrollTop / ROW_HEIGHT) - SPARE_ROWS, matches.length - 1));
+    this.firstShown = first;
     const offset = `translateY(${first * ROW_HEIGHT}px)`;
     if (pane.style.transform !== offset) pane.style.transform = offset;
     this.slots.forEach((slot, i) => {
@@ -296,6 +382,9 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
         slot.picked = picked;
       }
     });
+    // a row that had the focus may have left with the pool's old size
+    if (rebuilt && this.rowFocus !== null && this.isOpen() && document.activeElement === document.body)
+      this.slots[this.rowFocus - first]?.el.focus({ preventScroll: true });
   }
 
   /** The entry a row slot shows, or null for a spare one. */
@@ -307,10 +396,14 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     this.pick(this.shownIn(slot));
   }
 
-  /** Enter or Space on a focused row picks it, as a tap does. */
+  /** Enter or Space on a focused row picks it, as a tap does; after any move of the focus still under way. */
   protected pickRowByKey(event: Event, slot: number): void {
     event.preventDefault();
-    this.pickRow(slot);
+    if (!this.findingScroller) return this.pickRow(slot);
+    void this.findingScroller.then(() => {
+      const focused = this.slots.findIndex((s) => s.el === document.activeElement);
+      if (focused >= 0) this.pickRow(focused);
+    });
   }
 
   private pick(entry: Entry<T> | null): void {

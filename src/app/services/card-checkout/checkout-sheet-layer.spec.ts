@@ -76,6 +76,21 @@ describe('the browser checkout sheet', () => {
     expect(results).toEqual([]);
   });
 
+  it('holds the focus with the page under it inert, and Escape dismisses it as its close button does', async () => {
+    const { checkout, results } = layer();
+    const dismissed = vi.fn();
+    const under = document.body.appendChild(document.createElement('main'));
+    checkout.open(options(dismissed));
+    expect(sheet()?.contains(document.activeElement)).toBe(true);
+    expect(under.inert).toBe(true);
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(sheet()).toBeNull();
+    expect(under.inert).toBe(false);
+    await waitFor(() => dismissed.mock.calls.length > 0);
+    expect(results).toEqual([]);
+    under.remove();
+  });
+
   it('handlers registered again replace the earlier ones: one result, one answer', async () => {
     const { checkout, results } = layer();
     const latest: string[] = [];

@@ -1,5 +1,6 @@
 import { ApplicationRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
 import type { CardCheckout, CheckoutEvent, CheckoutFailure, CheckoutOptions } from './card-checkout';
+import { Layers } from '../layer/layers';
 import { CheckoutSheet } from './checkout-sheet';
 
 type Handler = ((paymentId: string) => void) | ((failure: CheckoutFailure) => void);
@@ -13,6 +14,7 @@ type Handler = ((paymentId: string) => void) | ((failure: CheckoutFailure) => vo
 export class CheckoutSheetLayer implements CardCheckout {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly layers = inject(Layers);
   // one handler per result, as the plug-in keeps them: registering again replaces the last one
   private readonly handlers = new Map<CheckoutEvent, Handler>();
 
@@ -32,6 +34,7 @@ export class CheckoutSheetLayer implements CardCheckout {
     const finish = (result: () => void) => {
       if (done) return;
       done = true;
+      gone();
       this.appRef.detachView(ref.hostView);
       ref.destroy();
       requestAnimationFrame(() => setTimeout(result));
@@ -44,6 +47,9 @@ export class CheckoutSheetLayer implements CardCheckout {
         (this.handlers.get('payment.cancel') as ((failure: CheckoutFailure) => void) | undefined)?.(failure),
       ),
     );
-    ref.instance.dismissed.subscribe(() => finish(() => options.modal?.ondismiss?.()));
+    const dismiss = () => finish(() => options.modal?.ondismiss?.());
+    ref.instance.dismissed.subscribe(dismiss);
+    // Escape, Back and leaving the screen close it as its close button does
+    const gone = this.layers.stand({ element: ref.location.nativeElement, close: dismiss });
   }
 }

@@ -83,6 +83,14 @@ describe('the browser layer of the in-app browser', () => {
     expect(second.loads).toEqual([]);
   });
 
+  it('Escape closes it as its caption does, and the watch ends', () => {
+    const { isCompleted } = open(page('a'));
+    expect(layer()!.contains(document.activeElement)).toBe(true);
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(layer()).toBeNull();
+    expect(isCompleted()).toBe(true);
+  });
+
   it('each window is its own: closing one leaves the other and its watch', async () => {
     const a = open(page('a'));
     const b = open(page('b'));

@@ -1,5 +1,6 @@
 import { ApplicationRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
 import { Subject } from 'rxjs';
+import { Layers } from '../layer/layers';
 import type { BrowserWindow, InAppBrowserService } from './in-app-browser';
 import { FrameWindow } from './frame-window';
 
@@ -26,6 +27,7 @@ function webAddress(url: string): string {
 export class FrameInAppBrowser implements InAppBrowserService {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly layers = inject(Layers);
 
   create(url: string, _target: string, options: Readonly<Record<string, string>>): BrowserWindow {
     const address = webAddress(url);
@@ -41,6 +43,7 @@ export class FrameInAppBrowser implements InAppBrowserService {
     const close = () => {
       if (closed) return;
       closed = true;
+      gone();
       clearTimeout(start);
       loadStarts.complete();
       this.appRef.detachView(ref.hostView);
@@ -48,6 +51,8 @@ export class FrameInAppBrowser implements InAppBrowserService {
     };
     ref.instance.pageLoaded.subscribe((loaded) => loadStarts.next(loaded));
     ref.instance.closeTapped.subscribe(close);
+    // Escape, Back and leaving the screen close it as its caption does
+    const gone = this.layers.stand({ element: ref.location.nativeElement, close });
 
     // The page starts loading once the caller has had the window back to watch it, as on a device.
     const start = setTimeout(() => {

@@ -1,4 +1,5 @@
-import { Component, ElementRef, input, output, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
+import { TapGuard } from '../layer/tap-guard';
 
 /**
  * The browser layer's window: a bar with the close caption above a frame holding the page. The frame is
@@ -9,7 +10,12 @@ import { Component, ElementRef, input, output, signal, viewChild } from '@angula
   selector: 'app-frame-window',
   templateUrl: 'frame-window.html',
   styleUrl: 'frame-window.scss',
-  host: { role: 'dialog', 'aria-modal': 'true', '[attr.aria-label]': 'location()' },
+  host: {
+    role: 'dialog',
+    'aria-modal': 'true',
+    '[attr.aria-label]': 'location()',
+    '[class.touch-held]': 'tapGuard.holding()',
+  },
 })
 export class FrameWindow {
   readonly caption = input.required<string>();
@@ -19,6 +25,7 @@ export class FrameWindow {
   readonly closeTapped = output<void>();
 
   protected readonly location = signal('');
+  protected readonly tapGuard = inject(TapGuard);
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
   private opened = '';
   private awaitingFirst = false;

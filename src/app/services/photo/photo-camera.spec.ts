@@ -63,4 +63,21 @@ describe('PluginPhotoCamera', () => {
     await new PluginPhotoCamera(camera, false).takeJpeg();
     expect(defined).toBe(true);
   });
+
+  it("in a browser tells when the web camera's layer comes up, and stops looking once the photo is back", async () => {
+    const jpeg = await picture('image/jpeg');
+    const shown = vi.fn();
+    const camera = plugin(async () => {
+      const layer = document.body.appendChild(document.createElement('pwa-camera-modal'));
+      await new Promise((r) => setTimeout(r));
+      layer.remove();
+      return { webPath: URL.createObjectURL(jpeg) };
+    });
+    await new PluginPhotoCamera(camera, false, shown).takeJpeg();
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    document.body.appendChild(document.createElement('pwa-camera-modal')).remove();
+    await new Promise((r) => setTimeout(r));
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
 });

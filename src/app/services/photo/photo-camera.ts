@@ -1,12 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Camera, EncodingType, type CameraPlugin, type TakePhotoOptions } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { TapGuard } from '../layer/tap-guard';
 
 /** Full quality, JPEG, a still picture from the camera; everything else as the plug-in has it. */
 export const PHOTO_OPTIONS: TakePhotoOptions = { quality: 100, encodingType: EncodingType.JPEG };
 
 /** The camera as the gallery uses it: one still photo, as the Base64 text of a JPEG. */
-@Injectable({ providedIn: 'root', useFactory: () => new PluginPhotoCamera(Camera, Capacitor.isNativePlatform()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => {
+    const guard = inject(TapGuard);
+    return new PluginPhotoCamera(Camera, Capacitor.isNativePlatform(), () => guard.layerShown());
+  },
+})
 export abstract class PhotoCamera {
   /** Rejects when the user cancels or the camera fails. */
   abstract takeJpeg(): Promise<string>;
@@ -23,19 +30,34 @@ export class PluginPhotoCamera extends PhotoCamera {
   constructor(
     private readonly plugin: Pick<CameraPlugin, 'takePhoto'>,
     private readonly native: boolean,
+    /** Told when the web camera's layer comes up, so the taps of the gesture that asked for it do not reach it. */
+    private readonly layerShown: () => void = () => undefined,
   ) {
     super();
   }
 
   async takeJpeg(): Promise<string> {
     if (!this.native) await this.defineWebCamera();
-    const result = await this.plugin.takePhoto(PHOTO_OPTIONS);
+    const watch = this.native ? null : this.watchForWebCamera();
+    const result = await this.plugin.takePhoto(PHOTO_OPTIONS).finally(() => watch?.disconnect());
     if (!result.webPath) throw new Error('the camera returned no picture');
     // The plug-in's Base64 text is only a thumbnail on a phone; the full picture is behind `webPath`.
     const picture = await (await fetch(result.webPath)).blob();
     if (result.webPath.startsWith('blob:')) URL.revokeObjectURL(result.webPath);
     // A browser camera or a chosen file may give another format; the record always holds a JPEG.
     return base64Of(picture.type === 'image/jpeg' ? picture : await asJpeg(picture));
+  }
+
+  /** The PWA elements lay their camera on the page's body. */
+  private watchForWebCamera(): MutationObserver {
+    const watch = new MutationObserver((changes) => {
+      const added = changes.some((change) =>
+        [...change.addedNodes].some((node) => (node as Element).tagName === 'PWA-CAMERA-MODAL'),
+      );
+      if (added) this.layerShown();
+    });
+    watch.observe(document.body, { childList: true });
+    return watch;
   }
 
   private defineWebCamera(): Promise<void> {
