@@ -2,7 +2,14 @@
 // button or moves a field fails here even though a click on it would still work. The pictures change only through
 // `npm run pictures:update`, after someone has looked at the new ones.
 import { expect, test, type Page } from '@playwright/test';
+import { sampleReply } from '../src/testing/flight-sample';
+import { answer, SEARCH_PATH } from './support/booking';
 import { everyScreen, openScreen } from './support/screens';
+
+/** Screens whose content comes from a signed-in request: they show the content of a fixed reply. */
+const REPLIES: Record<string, (page: Page) => Promise<void>> = {
+  'flight-details': (page) => answer(page, SEARCH_PATH, sampleReply(2)),
+};
 
 /** The screen's own scrolling area: its height, the height shown, and a way to stand at one offset. */
 const content = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content').first();
@@ -28,6 +35,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     for (const path of everyScreen()) {
       test(`/${path} looks as recorded, screenful by screenful`, async ({ page }) => {
+        await REPLIES[path]?.(page);
         await openScreen(page, path);
         const hasContent = (await content(page).count()) > 0;
         const { total, shown } = hasContent ? await scrollHeights(page) : { total: 0, shown: 1 };
