@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { settled } from './screen';
 import type { ScriptedReply } from '../../dev-server/recorder';
 
 export interface RecordedRequest {
@@ -45,5 +46,24 @@ export async function ownRequests(page: Page, request: APIRequestContext, testId
     restart: async () => void (since = await backend.mark()),
     /** This page's API requests that reached the stand-in since the call, or the last restart. */
     received: async () => (await backend.requests(since)).filter((r) => r.headers['x-test-id'] === testId),
+  };
+}
+
+/**
+ * Follows the page's requests from now on; `answered` resolves once every one of them has ended (answered,
+ * failed or given up) and the app has handled the outcomes without sending another.
+ */
+export function inFlight(page: Page, counts: (r: Request) => boolean = () => true) {
+  const open = new Set<Request>();
+  page.on('request', (r) => void (counts(r) && open.add(r)));
+  page.on('requestfinished', (r) => void open.delete(r));
+  page.on('requestfailed', (r) => void open.delete(r));
+  return {
+    answered: async () => {
+      do {
+        await expect.poll(() => open.size).toBe(0);
+        await settled(page);
+      } while (open.size);
+    },
   };
 }
