@@ -67,3 +67,15 @@ export function inFlight(page: Page, counts: (r: Request) => boolean = () => tru
     },
   };
 }
+
+/** Resolves once the page's next request that `matches` has ended: answered, failed or given up by the app. */
+export function requestEnded(page: Page, matches: (r: Request) => boolean): Promise<void> {
+  return new Promise((done) => {
+    const end = (r: Request) => {
+      if (!matches(r)) return;
+      page.off('requestfinished', end).off('requestfailed', end);
+      done();
+    };
+    page.on('requestfinished', end).on('requestfailed', end);
+  });
+}
