@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseTab, markedTab } from './support/payment-screen';
+import { settled } from './support/screen';
 import { shown } from './support/shell';
 
 async function openMenu(page: Page) {
@@ -35,7 +36,9 @@ test.describe('bookings menu', () => {
       await tile(page, caption).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await expect(shown(page, selector)).toBeAttached();
-      await page.waitForTimeout(400);
+      // the way there has ended: the form it left is hidden
+      await expect(shown(page, 'page-forms')).toHaveCount(0);
+      await settled(page);
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
     });
   }
@@ -62,7 +65,7 @@ test.describe('booking tabs', () => {
     await expect(markedTab(page, 'hotel-booking')).toHaveText('HOTELS');
     await chooseTab(page, 'hotel-booking', 'CABS');
     await expect(markedTab(page, 'hotel-booking')).toHaveText('CABS');
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(/\/hotel-booking$/);
     await chooseTab(page, 'hotel-booking', 'HOTELS');
     await expect(markedTab(page, 'hotel-booking')).toHaveText('HOTELS');
@@ -85,7 +88,7 @@ test.describe('booking tabs', () => {
       page.on('request', (r) => ['fetch', 'xhr'].includes(r.resourceType()) && sent.push(r.url()));
       const keys = await page.evaluate(() => localStorage.length);
       await screen.locator('ion-button', { hasText: button }).click();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(sent).toEqual([]);
       expect(await page.evaluate(() => localStorage.length)).toBe(keys);
       await expect(page).toHaveURL(new RegExp(`/${path}$`));

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settled } from './support/screen';
 import { resolveSettings } from '../settings';
 import { cspViolations } from './support/csp';
 import { navigateInApp, routedPaths, swipeMenuOpen } from './support/shell';
@@ -53,7 +54,7 @@ for (let part = 0; part < PARTS; part++) {
     }
     // the side menu, with its own styles and pictures
     await swipeMenuOpen(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(violations).toEqual([]);
   });
 }

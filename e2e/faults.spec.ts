@@ -15,11 +15,12 @@ import {
   register,
   visible,
 } from './support/account';
-import { ownRequests } from './support/backend';
+import { inFlight, ownRequests } from './support/backend';
 import { cspViolations } from './support/csp';
 import { chooseClass, resultRows, SEARCH_KEYS, stored } from './support/booking';
 import { chooseRechargeType, field, openPicker, pickerRows, screen } from './support/payment-screen';
 import { fillAndSendByKeyboard, type KeyStep, type SendKey } from './support/keyboard';
+import { painted, settled } from './support/screen';
 import { screenStands } from './support/screens';
 import { DEV_OTP, fillSignIn, signIn } from './support/session';
 import { STRUCTURED_DATABASE, StructuredKey } from '../src/app/services/storage/keys';
@@ -556,6 +557,7 @@ async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: 
   const box = await target.boundingBox();
   if (!box) throw new Error('the button is not on screen');
   for (let i = 0; i < times; i++) {
+    // the test is about the time between the taps
     if (i) await page.waitForTimeout(gapMs);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
@@ -580,7 +582,7 @@ for (const row of SENDERS) {
         await row.send(page).click();
         if (fault.reply.hang) {
           if (row.overlay) await expect(page.locator('ion-loading').getByText(row.overlay)).toBeVisible();
-          await page.waitForTimeout(150);
+          await painted(page);
           await expect(page.locator('ion-alert')).toHaveCount(0);
           await page.clock.fastForward(35_000);
         }
@@ -602,7 +604,7 @@ for (const row of SENDERS) {
           await expect(page).toHaveURL(/\/login$/);
         } else {
           // a refused session would end a moment after the alert
-          if (fault.failure.status === 401) await page.waitForTimeout(300);
+          if (fault.failure.status === 401) await settled(page);
           expect(page.url()).toBe(address);
         }
         await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
@@ -627,6 +629,7 @@ for (const row of SENDERS) {
         request,
       }, info) => {
         const watch = await watchPage(page, request, info.testId);
+        const sending = inFlight(page, (r) => ['fetch', 'xhr'].includes(r.resourceType()));
         await row.prepare(page);
         await watch.restart();
         await watch.script({
@@ -640,8 +643,8 @@ for (const row of SENDERS) {
         await expect.poll(async () => (await requestsTo(watch, row.method, row.path)).length).toBeGreaterThan(0);
         if (alerts) expect((await alertText(page)).message).toBe('Answered');
         else await expect(page.locator('ion-loading')).toHaveCount(0);
-        // a further request, sent with a later tap, would have been answered by now
-        await page.waitForTimeout(400);
+        // a further request, sent with a later tap, has been answered by now
+        await sending.answered();
         const shown = page.locator('ion-alert');
         await expect(shown).toHaveCount(alerts);
         expect(await shown.locator('.alert-message').allTextContents()).toEqual(Array(alerts).fill('Answered'));
@@ -676,7 +679,7 @@ for (const row of SENDERS) {
         await watch.script({ method: row.method, path: row.path, body: markup.reply });
         await row.send(page).click();
         await markup.check(page);
-        await page.waitForTimeout(200);
+        await settled(page);
         await nothingRan(page, watch);
       });
     }
@@ -711,10 +714,11 @@ for (const row of LOOKUPS) {
         await watch.script({ method: 'GET', path: row.path, ...fault.reply });
         // the ask on opening fails too, so the picker has its failure to tell
         await watch.script({ method: 'GET', path: row.path, status: 500, body: '' });
+        const sending = inFlight(page, (r) => ['fetch', 'xhr'].includes(r.resourceType()));
         await row.load(page);
         await expect.poll(asked).toBe(1);
         if (fault.reply.hang) await page.clock.fastForward(35_000);
-        await page.waitForTimeout(200);
+        await sending.answered();
         await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
 
         let modal = await openPicker(page, row.selector, row.picker);
@@ -744,7 +748,7 @@ for (const row of LOOKUPS) {
       await expect(pickerRows(modal).locator('img, b, script')).toHaveCount(0);
       await pickerRows(modal).first().click();
       await expect(pickerOf(page, row).locator('.picker-value')).toHaveText(`${MARKUP} 1`);
-      await page.waitForTimeout(300);
+      await settled(page);
       await nothingRan(page, watch);
     });
 

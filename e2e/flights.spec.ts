@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/screen';
 import { sampleReply } from '../src/testing/flight-sample';
 import {
   CHOSEN_KEYS,
@@ -169,7 +170,7 @@ test.describe('flight results', () => {
     await page.goBack();
     await expect(shown(page, 'flight-details')).toBeVisible();
     expect(await resultRows(page)).toEqual([SAMPLE_ROW]);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(searches).toHaveLength(1);
   });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settled } from './support/screen';
 import { openCountingApiCalls as open } from './support/shell';
 
 interface InfoPage {
@@ -47,7 +48,7 @@ for (const info of INFO_PAGES) {
     await expect(screen.locator('app-footer img[src*="-active"]')).toHaveCount(0);
     await expect(screen.locator('app-bottomSlider')).toHaveCount(0);
 
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(apiCalls).toEqual([]);
   });
 }
@@ -84,7 +85,7 @@ for (const { name, path, target } of INERT_TAPS) {
   test(`a tap on ${name} changes nothing and opens nothing`, async ({ page }) => {
     await open(page, path);
     await page.locator(target).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(page.locator('ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-toast')).toHaveCount(0);
     expect(

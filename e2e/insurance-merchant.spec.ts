@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/screen';
 import { screen } from './support/payment-screen';
 
 /** Everything the screen sends to the backend from here on. */
@@ -32,7 +33,7 @@ test('the insurance form takes entries and taps, and sends, shows and stores not
   await shown.locator('input[placeholder="Amount"]').fill('1200');
   await shown.locator('ion-button', { hasText: 'Have a referral code' }).click();
   await shown.locator('ion-button', { hasText: 'Pay Via Pelorix' }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(calls).toEqual([]);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await storedKeys(page)).toEqual(keys);
@@ -50,7 +51,7 @@ test('the merchant search takes entries and taps, and sends, shows and stores no
   await shown.locator('input[placeholder="Search by Pin Code"]').fill('411001');
   await chooseOption(page, 'merchant-service', 'SERVICES');
   await shown.locator('ion-button', { hasText: 'Search' }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(calls).toEqual([]);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await storedKeys(page)).toEqual(keys);

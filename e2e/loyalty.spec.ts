@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/screen';
 import { collectErrors, menuIsOpen, openCountingApiCalls as open, shown } from './support/shell';
 
 interface Screen {
@@ -63,7 +64,7 @@ const SCREENS: Screen[] = [
 
 /** Nothing happened: the same screen, no overlay, no side menu, no backend call. */
 async function expectNothingHappened(page: Page, path: string, apiCalls: string[]): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   await expect(page.locator('ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-toast')).toHaveCount(0);
@@ -103,7 +104,7 @@ for (const screen of SCREENS) {
     );
     expect(broken).toEqual([]);
 
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(apiCalls).toEqual([]);
     expect(errors).toEqual([]);
   });

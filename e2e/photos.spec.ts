@@ -2,6 +2,7 @@ import { renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/screen';
 import config from '../playwright.config';
 import { STRUCTURED_DATABASE, StructuredKey } from '../src/app/services/storage/keys';
 import { collectErrors, shown } from './support/shell';
@@ -60,7 +61,13 @@ async function takePhoto(page: Page, filmFor = 0): Promise<void> {
   const before = await cells(page).count();
   await grid(page).locator('ion-fab-button').click();
   await expect(camera(page).locator('.shutter')).toBeVisible();
-  if (filmFor) await page.waitForTimeout(filmFor);
+  if (filmFor) {
+    const film = camera(page).locator('video');
+    const from = await film.evaluate((v: HTMLVideoElement) => v.currentTime);
+    await expect
+      .poll(() => film.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThanOrEqual(from + filmFor / 1000);
+  }
   await camera(page).locator('.shutter').click();
   await camera(page).locator('.accept-use').click();
   await expect(camera(page)).toHaveCount(0);
@@ -150,7 +157,9 @@ test('with no stored photos the grid is empty: only the heading and the scan but
   await openGrid(page);
   await expect(grid(page).locator('ion-fab[vertical="bottom"][horizontal="center"] ion-fab-button')).toBeVisible();
   await expect(grid(page).locator('main-header .back-button')).toBeVisible();
-  await page.waitForTimeout(300);
+  // the store has answered a read queued after the screen's own
+  await stored(page);
+  await settled(page);
   await expect(cells(page)).toHaveCount(0);
   await expect(grid(page).locator('app-footer, app-bottomSlider')).toHaveCount(0);
 });
@@ -188,7 +197,7 @@ test('a cancelled camera changes neither the grid nor the store, and says so in 
   await camera(page).locator('.close').click();
   await expect(camera(page)).toHaveCount(0);
   await expect.poll(() => errors).toContainEqual(expect.stringMatching(/^Camera issue: .*cancelled/));
-  await page.waitForTimeout(300);
+  await settled(page);
 
   expect(await sources(page)).toEqual(before);
   expect((await stored(page))?.map((p) => p.data)).toEqual(before);

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { requestEnded } from './support/backend';
 import {
+  LIST_PATH,
   PAY_PATH,
   type Operator,
   alertShown,
@@ -18,6 +20,7 @@ import {
   scriptList,
   tap,
 } from './support/payment-screen';
+import { settled } from './support/screen';
 
 test.describe('operator lists', () => {
   test('a list whose status is the number 0 fills the picker; one with "1" leaves it as it was', async ({ page }) => {
@@ -45,10 +48,12 @@ test.describe('operator lists', () => {
   test('a late reply for an earlier Recharge Type does not replace the newer list', async ({ page }) => {
     await scriptList(page, '4', { status: '0', data: [{ servciecode: 'OLD', serviceP_name: 'Slow Postpaid' }] }, 1500);
     await scriptList(page, '6', { status: '0', data: [{ servciecode: 'NEW', serviceP_name: 'Quick Landline' }] });
+    const earlier = requestEnded(page, (r) => r.url().endsWith(`${LIST_PATH}4`));
     await page.goto('/phone-recharge');
     await chooseRechargeType(page, 'Postpaid');
     await chooseRechargeType(page, 'Landline');
-    await page.waitForTimeout(2000);
+    await earlier;
+    await settled(page);
     const modal = await openPicker(page, 'phone-recharge');
     await expect(pickerRows(modal)).toHaveText(['Quick Landline']);
   });
@@ -244,7 +249,7 @@ test.describe('paying', () => {
     await pickOperator(page, 'broadband-bill-payment', isp.slice(0, 4), isp);
     await fill(page, 'broadband-bill-payment', 'Account Number', '1234567');
     await tap(page, 'broadband-bill-payment', 'Pay Via Pelorix');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(sent).toEqual([]);
     expect(asked).toEqual(['9']);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -257,7 +262,7 @@ test.describe('paying', () => {
     await tap(page, 'phone-recharge', 'Browse Plan');
     await page.goto('/dth-recharge');
     await tap(page, 'dth-recharge', 'Browse Plans');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(sent).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/dth-recharge$/);

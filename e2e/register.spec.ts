@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/screen';
 import { alertText, button, dialogs, input, newAccount, tapOk, visible } from './support/account';
 import { collectErrors, sideMenu, swipeMenuOpen } from './support/shell';
 
@@ -110,7 +111,7 @@ test('another status changes nothing and shows nothing', async ({ page }) => {
   await page.route('**/api/Register/Registration', (route) => route.fulfill({ json: { status: '9', message: 'odd' } }));
   await submit(page).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(field(page, 'refname')).toHaveValue('demo');
 });
@@ -177,7 +178,7 @@ test('the referrer details are shown as text, markup included, and nothing runs'
     'Email :e@x.in',
     'Mobile :9876543210',
   ]);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(opened).toEqual([]);
 });
 
@@ -245,6 +246,7 @@ test('two quick taps on "Check UserName" send one check, show it busy, and leave
   const box = (await check.boundingBox())!;
   // real finger taps, the second landing wherever the first left the screen (the overlay, as it appears)
   for (const gap of [0, 60]) {
+    // the test is about the time between the two taps
     await page.waitForTimeout(gap);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }

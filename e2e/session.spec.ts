@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settled } from './support/screen';
 import { ownRequests } from './support/backend';
 import { alertShown, closeAlert, screen, tap } from './support/payment-screen';
 import { signIn } from './support/session';
@@ -18,7 +19,7 @@ test('a refused token, then a missing one: after the failure alert the token is 
   const shown = await alertShown(page);
   expect(JSON.parse(shown.subHeader ?? '')).toMatchObject({ name: 'ApiFailure', status: 401 });
   // the screen stays while the user reads it
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page).toHaveURL(/\/gas-bill-payment$/);
   await closeAlert(page);
   await expect(page).toHaveURL(/\/login$/);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/screen';
 import type { SwiperContainer } from 'swiper/element';
 import {
   collectErrors,
@@ -70,7 +71,7 @@ test.describe('a path without an entry', () => {
       const errors = collectErrors(page);
 
       await navigateInApp(page, path.startsWith('/') ? path : `/${path}`);
-      await page.waitForTimeout(400);
+      await settled(page);
 
       await expect(shown(page, 'page-home')).toBeVisible();
       await expect(shown(page, 'page-home').locator('ion-searchbar input')).toHaveValue('kept');
@@ -198,7 +199,7 @@ test.describe('bottom tab bar', () => {
     await openHome(page);
     await shown(page, 'page-home').locator('ion-searchbar input').fill('stays');
     await shown(page, 'page-home').locator('app-footer a.tab', { hasText: 'Home' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(/\/home$/);
     await expect(shown(page, 'page-home').locator('ion-searchbar input')).toHaveValue('stays');
   });
@@ -228,7 +229,7 @@ test.describe('tab families', () => {
     await page.goto('/dth-recharge');
     const dth = shown(page, 'dth-recharge');
     await dth.locator('app-tab-family ion-segment-button', { hasText: 'DTH' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(/\/dth-recharge$/);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });

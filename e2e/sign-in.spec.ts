@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/screen';
 import { Backend } from './support/backend';
 import { alertText, boxValues, button, codeBoxes, dialogs, input, tapOk, visible } from './support/account';
 import { DEMO, DEV_OTP, fillSignIn, signIn } from './support/session';
@@ -90,7 +91,7 @@ test('a backend message holding markup shows as text and runs nothing', async ({
   await button(page, 'page-login', 'SIGN IN').click();
   const shown = await alertText(page);
   expect(shown).toMatchObject({ message: HOSTILE, elements: 0 });
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(opened).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settled } from './support/screen';
 
 test('the host page carries the title, base, viewport and home-screen settings', async ({ page }) => {
   await page.goto('/');
@@ -27,7 +28,7 @@ test('a first start writes the site-setting defaults and, in a browser, signs no
     ['languageCode', 'currency', 'currencyCode', 'decimals'].map((k) => localStorage.getItem(k)),
   );
   expect(stored).toEqual(['en', '&#36;', 'USD', '2']);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(apiCalls).toEqual([]);
 });

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { requestEnded } from './support/backend';
+import { settled } from './support/screen';
 import { resolveSettings } from '../settings';
 import { alertShown, chooseTab, markedTab, screen } from './support/payment-screen';
 import { signIn } from './support/session';
@@ -192,6 +194,7 @@ test.describe('road B: the hosted payment page', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/payumoney/payumoneyPaymentGateway.js')) scripts.push(r.url());
     });
+    const scriptEnded = requestEnded(page, (r) => r.url().endsWith('/payumoney/payumoneyPaymentGateway.js'));
     await page.goto('/add-money');
     await openPayU(page);
     await paymentPage(page).locator('a.near').click();
@@ -201,7 +204,8 @@ test.describe('road B: the hosted payment page', () => {
     expect(page.frame({ url: nearMiss.href })).not.toBeNull();
     // the page of the app's origin was asked to take the gateway's script; the file is not there
     await expect.poll(() => scripts).toEqual([new URL('payumoney/payumoneyPaymentGateway.js', nearMiss).href]);
-    await page.waitForTimeout(300);
+    await scriptEnded;
+    await settled(page);
     await expect(toast(page)).toHaveCount(0);
     await expect(paymentWindow(page)).toBeVisible();
 
@@ -314,7 +318,7 @@ test.describe('the wallet tabs', () => {
       await form.locator('input[placeholder="Amount"]').fill('250');
       await form.locator('input[placeholder="Remarks"]').fill('rent');
       await form.locator('ion-button', { hasText: action }).click();
-      await page.waitForTimeout(200);
+      await settled(page);
       await expect(page).toHaveURL(new RegExp(`/${path}$`));
       await expect(page.locator('ion-alert')).toHaveCount(0);
     }

@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { settled } from './screen';
 import type { ScriptedReply } from '../../dev-server/recorder';
 
 export interface RecordedRequest {
@@ -46,4 +47,35 @@ export async function ownRequests(page: Page, request: APIRequestContext, testId
     /** This page's API requests that reached the stand-in since the call, or the last restart. */
     received: async () => (await backend.requests(since)).filter((r) => r.headers['x-test-id'] === testId),
   };
+}
+
+/**
+ * Follows the page's requests from now on; `answered` resolves once every one of them has ended (answered,
+ * failed or given up) and the app has handled the outcomes without sending another.
+ */
+export function inFlight(page: Page, counts: (r: Request) => boolean = () => true) {
+  const open = new Set<Request>();
+  page.on('request', (r) => void (counts(r) && open.add(r)));
+  page.on('requestfinished', (r) => void open.delete(r));
+  page.on('requestfailed', (r) => void open.delete(r));
+  return {
+    answered: async () => {
+      do {
+        await expect.poll(() => open.size).toBe(0);
+        await settled(page);
+      } while (open.size);
+    },
+  };
+}
+
+/** Resolves once the page's next request that `matches` has ended: answered, failed or given up by the app. */
+export function requestEnded(page: Page, matches: (r: Request) => boolean): Promise<void> {
+  return new Promise((done) => {
+    const end = (r: Request) => {
+      if (!matches(r)) return;
+      page.off('requestfinished', end).off('requestfailed', end);
+      done();
+    };
+    page.on('requestfinished', end).on('requestfailed', end);
+  });
 }

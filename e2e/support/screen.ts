@@ -37,3 +37,16 @@ export async function painted(page: Page): Promise<void> {
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
 }
+
+/**
+ * Resolves once the app has handled what just happened through to its end: pictures it added have loaded or
+ * failed, its waiting tasks have run and the outcome is drawn. A request, an overlay or a navigation it was
+ * going to start has started by then, so a check that nothing of the kind happened means something.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((i) => i.complete || i.loading === 'lazy')))
+    .toBe(true);
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+  await painted(page);
+}
