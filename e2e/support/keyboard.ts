@@ -125,14 +125,17 @@ const codeValues = (screen: Locator) =>
   screen.locator('app-code-boxes input').evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
 
 /** Everything the form shows as its value: fields, code boxes, selects, pickers and check boxes, in order. */
+// the kit's hidden form inputs (`.aux-input`) follow their control a frame late; the control itself is read instead
 const formValues = (screen: Locator) =>
   screen.evaluate((root) =>
-    [...root.querySelectorAll('input:not(.cloned-input), ion-select, .picker-value, ion-checkbox')].map((el) => {
-      if (el instanceof HTMLInputElement) return el.value;
-      if (el.tagName === 'ION-SELECT') return String((el as HTMLIonSelectElement).value);
-      if (el.tagName === 'ION-CHECKBOX') return String((el as HTMLIonCheckboxElement).checked);
-      return el.textContent?.trim() ?? '';
-    }),
+    [...root.querySelectorAll('input:not(.cloned-input):not(.aux-input), ion-select, .picker-value, ion-checkbox')].map(
+      (el) => {
+        if (el instanceof HTMLInputElement) return el.value;
+        if (el.tagName === 'ION-SELECT') return String((el as HTMLIonSelectElement).value);
+        if (el.tagName === 'ION-CHECKBOX') return String((el as HTMLIonCheckboxElement).checked);
+        return el.textContent?.trim() ?? '';
+      },
+    ),
   );
 
 /**
