@@ -29,7 +29,7 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { Layers } from '../../services/layer/layers';
-import { ListLookup } from './list-lookup';
+import { ListLookup } from '../../screen-helpers/list-lookup/list-lookup';
 import { Entry, Matcher, entriesOf, textOf } from './picker-match';
 import { PickerRows, rowPoolSize } from './picker-rows';
 

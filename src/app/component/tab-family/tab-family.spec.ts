@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, withRouterConfig } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { settle, waitFor } from '../../../testing/overlays';
-import { firePageEvent } from '../page/page-hooks';
+import { firePageEvent } from '../../screen-helpers/page-hooks/page-hooks';
 import { TAB_FAMILIES, TabFamilyBar, TabFamilyName, tabFamilyMember } from './tab-family';
 
 @Component({ template: '' })

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { onPageEnter, pageElement } from '../page/page-hooks';
+import { onPageEnter, pageElement } from '../../screen-helpers/page-hooks/page-hooks';
 
 export interface TabButton {
   value: string;

@@ -5,7 +5,7 @@ import { BillForm } from '../../component/bill-form/bill-form';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { OffersBlock } from '../../component/offers-block/offers-block';
-import { operatorPayment } from '../../component/operator-payment/operator-payment';
+import { operatorPayment } from '../../screen-helpers/operator-payment/operator-payment';
 import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
 
 @Component({
