@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { OperatorItem } from '../../services/auth-service/auth-service';
 import { BusyButton } from '../busy-button/busy-button';
 import { KeepOnly } from '../keep-only/keep-only';
-import { OperatorPayment } from '../operator-payment/operator-payment';
+import { OperatorPayment } from '../../screen-helpers/operator-payment/operator-payment';
 import { SearchPicker } from '../search-picker/search-picker';
 
 /** The card of the bill screens: a heading, the board picker, the number and the amount, and the pay button. */

@@ -7,7 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { OperatorItem } from '../../services/auth-service/auth-service';
 import { BusyButton } from '../busy-button/busy-button';
 import { KeepOnly } from '../keep-only/keep-only';
-import { OperatorPayment } from '../operator-payment/operator-payment';
+import { OperatorPayment } from '../../screen-helpers/operator-payment/operator-payment';
 import { SearchPicker } from '../search-picker/search-picker';
 
 export interface RechargeType {

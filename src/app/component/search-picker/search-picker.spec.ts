@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ListLookup } from './list-lookup';
+import { ListLookup } from '../../screen-helpers/list-lookup/list-lookup';
 import { ROW_HEIGHT, SearchPicker } from './search-picker';
 
 type Operator = { servciecode: string; serviceP_name: string };

@@ -29,29 +29,14 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { Layers } from '../../services/layer/layers';
-import { ListLookup } from './list-lookup';
+import { ListLookup } from '../../screen-helpers/list-lookup/list-lookup';
+import { Entry, Matcher, entriesOf, textOf } from './picker-match';
+import { PickerRows, rowPoolSize } from './picker-rows';
 
-interface Entry<T> {
-  item: T;
-  text: string;
-  /** Lower-cased once per list, so a keystroke only compares. */
-  folded: string;
-}
-
-/** A row element of the pool and what it shows now, so a refresh writes only what changed. */
-interface Slot<T> {
-  el: HTMLElement;
-  entry: Entry<T> | null;
-  picked: boolean;
-}
+export { ROW_HEIGHT } from './picker-rows';
 
 /** From this size on the control kit shows a modal as a card over the screen, below it full-screen. */
 const CARD_MODAL = '(min-width: 768px) and (min-height: 600px)';
-
-/** Every row has this height, so the rows on screen follow from the scroll offset alone. */
-export const ROW_HEIGHT = 48;
-/** Rows kept ready above and below the visible ones; few, since every one is laid out again on a keystroke. */
-const SPARE_ROWS = 1;
 
 /**
  * A labelled row that opens a full-screen searchable list and hands back the whole item picked: operators with
@@ -107,10 +92,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private standing: ((withScreen?: boolean) => void) | null = null;
 
   private query = '';
-  private scrollTop = 0;
-  private slots: Slot<T>[] = [];
-  /** The place in the matches of the first row slot. */
-  private firstShown = 0;
+  private readonly rows = new PickerRows<T>((item) => this.isPicked(item));
   /** The list's own scrolling element, found once it stands, so a key moves the rows in its own task. */
   private scroller: HTMLElement | null = null;
   private findingScroller: Promise<void> | null = null;
@@ -128,24 +110,12 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     return Array.isArray(list) ? list : [];
   });
 
-  private readonly entries = computed<Entry<T>[]>(() => {
-    const field = this.itemTextField();
-    const entries: Entry<T>[] = [];
-    for (const item of this.list()) {
-      // a reply may carry nulls or bare values; there is nothing to show for them
-      if (typeof item !== 'object' || item === null) continue;
-      const text = textOf((item as T)[field]);
-      entries.push({ item: item as T, text, folded: text.toLowerCase() });
-    }
-    return entries;
-  });
+  private readonly entries = computed(() => entriesOf<T>(this.list(), this.itemTextField()));
 
   private readonly matcher = computed(() => new Matcher(this.entries()));
 
   /** A fixed pool of row slots: a keystroke fills or empties slots, it never builds or drops a row. */
-  protected readonly rowSlots = computed(() =>
-    Array.from({ length: Math.ceil(this.viewportHeight() / ROW_HEIGHT) + 2 * SPARE_ROWS }, (_, i) => i),
-  );
+  protected readonly rowSlots = computed(() => Array.from({ length: rowPoolSize(this.viewportHeight()) }, (_, i) => i));
 
   /** The line under the search field when no row shows, or none. */
   protected readonly notice = computed<string | null>(() => {
@@ -197,7 +167,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   protected open(): void {
     if (this.disabled()) return;
     this.query = '';
-    this.scrollTop = 0;
+    this.rows.scrollTop = 0;
     this.rowFocus = null;
     this.isOpen.set(true);
     // Back, a route change and the taps of the opening gesture are the layers' to handle
@@ -246,13 +216,13 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private arrowKey(event: KeyboardEvent): void {
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
     const target = event.target as HTMLElement;
-    const onRow = this.slots.some((s) => s.el === target);
+    const onRow = this.rows.slotOf(target) >= 0;
     if (!onRow && !(event.key === 'ArrowDown' && target.closest('ion-searchbar'))) return;
     event.preventDefault();
     const step = event.key === 'ArrowDown' ? 1 : -1;
     const move = () => {
-      const slot = this.slots.findIndex((s) => s.el === document.activeElement);
-      this.focusMatch(slot < 0 ? 0 : this.firstShown + slot + step);
+      const slot = this.rows.slotOf(document.activeElement);
+      this.focusMatch(slot < 0 ? 0 : this.rows.firstShown + slot + step);
     };
     if (this.scroller && !this.findingScroller) return move();
     // until the list's scroller is known, one move after the other, each from the row the one before focused
@@ -275,19 +245,15 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
       return this.focusSearch();
     }
     if (index >= this.matcher().match(this.query).length) return;
-    const height = this.scroller?.clientHeight || this.viewportHeight();
-    const top = index * ROW_HEIGHT;
-    let scrollTop = this.scrollTop;
-    if (top < scrollTop) scrollTop = top;
-    else if (top + ROW_HEIGHT > scrollTop + height) scrollTop = top + ROW_HEIGHT - height;
-    if (scrollTop !== this.scrollTop) {
+    const scrollTop = this.rows.scrollToShow(index, this.scroller?.clientHeight || this.viewportHeight());
+    if (scrollTop !== this.rows.scrollTop) {
       // scrolled here and now, so the scroll event that follows finds the rows as they are
       if (this.scroller) this.scroller.scrollTop = scrollTop;
-      this.scrollTop = scrollTop;
+      this.rows.scrollTop = scrollTop;
       this.fillRows();
     }
     this.rowFocus = index;
-    this.slots[index - this.firstShown]?.el.focus({ preventScroll: true });
+    this.rows.rowOf(index)?.focus({ preventScroll: true });
   }
 
   /**
@@ -333,67 +299,34 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   }
 
   private scrolled(event: CustomEvent<{ scrollTop: number }>): void {
-    this.scrollTop = event.detail.scrollTop;
+    this.rows.scrollTop = event.detail.scrollTop;
     this.fillRows();
   }
 
   private search(event: CustomEvent<{ value?: string | null }>): void {
     this.query = event.detail.value ?? '';
     // new matches start at their first row
-    if (this.scrollTop !== 0) {
-      this.scrollTop = 0;
+    if (this.rows.scrollTop !== 0) {
+      this.rows.scrollTop = 0;
       void this.content()?.scrollToTop(0);
     }
     // the rows follow in the keystroke's own task, as they would in a plain page
     this.fillRows();
   }
 
-  /**
-   * Writes the matches of the query into the row pool: the list's height, the window's offset, and each row's
-   * text, its hidden state and its mark, each only where it changed. Texts go in as text, never as markup.
-   */
+  /** Writes the matches of the query into the row pool, each row only where it changed. */
   private fillRows(): void {
     const matches = this.matcher().match(this.query);
     this.anyMatch.set(matches.length > 0);
-    const elements = this.rowElements();
-    const rebuilt =
-      this.slots.length !== elements.length || this.slots.some((slot, i) => slot.el !== elements[i].nativeElement);
-    if (rebuilt) this.slots = elements.map(({ nativeElement: el }) => ({ el, entry: null, picked: false }));
-    const list = this.listBox()?.nativeElement;
-    const pane = this.rowWindow()?.nativeElement;
-    if (!list || !pane) return;
-    const height = `${matches.length * ROW_HEIGHT}px`;
-    if (list.style.height !== height) list.style.height = height;
-    const first = Math.max(0, Math.min(Math.floor(this.scrollTop / ROW_HEIGHT) - SPARE_ROWS, matches.length - 1));
-    this.firstShown = first;
-    const offset = `translateY(${first * ROW_HEIGHT}px)`;
-    if (pane.style.transform !== offset) pane.style.transform = offset;
-    this.slots.forEach((slot, i) => {
-      const entry = matches[first + i] ?? null;
-      const picked = entry !== null && this.isPicked(entry.item);
-      if (entry !== slot.entry) {
-        if (entry?.text !== slot.entry?.text) slot.el.textContent = entry?.text ?? '';
-        if ((entry === null) !== (slot.entry === null)) slot.el.hidden = entry === null;
-        slot.entry = entry;
-      }
-      if (picked !== slot.picked) {
-        slot.el.classList.toggle('picked', picked);
-        slot.el.setAttribute('aria-selected', String(picked));
-        slot.picked = picked;
-      }
-    });
+    const elements = this.rowElements().map((row) => row.nativeElement);
+    const rebuilt = this.rows.fill(matches, elements, this.listBox()?.nativeElement, this.rowWindow()?.nativeElement);
     // a row that had the focus may have left with the pool's old size
     if (rebuilt && this.rowFocus !== null && this.isOpen() && document.activeElement === document.body)
-      this.slots[this.rowFocus - first]?.el.focus({ preventScroll: true });
-  }
-
-  /** The entry a row slot shows, or null for a spare one. */
-  private shownIn(slot: number): Entry<T> | null {
-    return this.slots[slot]?.entry ?? null;
+      this.rows.rowOf(this.rowFocus)?.focus({ preventScroll: true });
   }
 
   protected pickRow(slot: number): void {
-    this.pick(this.shownIn(slot));
+    this.pick(this.rows.shownIn(slot));
   }
 
   /** Enter or Space on a focused row picks it, as a tap does; after any move of the focus still under way. */
@@ -401,7 +334,7 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     event.preventDefault();
     if (!this.findingScroller) return this.pickRow(slot);
     void this.findingScroller.then(() => {
-      const focused = this.slots.findIndex((s) => s.el === document.activeElement);
+      const focused = this.rows.slotOf(document.activeElement);
       if (focused >= 0) this.pickRow(focused);
     });
   }
@@ -439,36 +372,6 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   }
 }
 
-/** Searches kept per list: enough for the queries typed and taken back while the list is open. */
-const REMEMBERED_SEARCHES = 64;
-
-/**
- * The entries of one list whose text holds a query, in list order. A keystroke that extends a query searches
- * only what the shorter query found (a text that holds the longer one holds the shorter one too), and one that
- * takes a letter back finds the earlier result remembered.
- */
-class Matcher<T> {
-  private readonly found = new Map<string, Entry<T>[]>();
-
-  constructor(private readonly entries: Entry<T>[]) {}
-
-  match(query: string): Entry<T>[] {
-    const needle = query.trim().toLowerCase();
-    if (needle === '') return this.entries;
-    const known = this.found.get(needle);
-    if (known) return known;
-    let from = this.entries;
-    for (const [earlier, result] of this.found) {
-      if (result.length < from.length && needle.includes(earlier)) from = result;
-    }
-    const result: Entry<T>[] = [];
-    for (const entry of from) if (entry.folded.includes(needle)) result.push(entry);
-    if (this.found.size === REMEMBERED_SEARCHES) this.found.delete(this.found.keys().next().value!);
-    this.found.set(needle, result);
-    return result;
-  }
-}
-
 const redrawnOnEmptiness = new WeakSet<HTMLElement>();
 
 /** The control kit's hook, asked before one of a component's properties redraws it. */
@@ -485,8 +388,4 @@ function redrawOnEmptiness(field: (HTMLElement & { componentShouldUpdate?: Shoul
   const own = field.componentShouldUpdate?.bind(field);
   field.componentShouldUpdate = (next, previous, property) =>
     (property !== 'value' || !next !== !previous) && (own?.(next, previous, property) ?? true);
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

@@ -1,9 +1,7 @@
-import { Component, Signal, inject, input, output, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, input, output } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { onPageEnter, pageElement } from '../page/page-hooks';
 
 export interface TabButton {
   value: string;
@@ -56,38 +54,4 @@ export class TabFamilyBar {
   protected buttons() {
     return TAB_FAMILIES[this.family()];
   }
-}
-
-export interface TabFamilyMembership {
-  /** The value the bar marks: the screen's own path again on every entry. */
-  readonly selectedSegment: Signal<string>;
-  /** The bar's change handler: another member's path opens that screen. */
-  selectSegment(event: CustomEvent<{ value?: string | number }>): void;
-}
-
-/**
- * Makes the calling page a member of a tab family under `ownPath` (a route path without its "/"). Its entry
- * step puts the bar back before any other helper's, wherever the page calls it.
- */
-export function tabFamilyMember(ownPath: string): TabFamilyMembership {
-  const page = pageElement('tabFamilyMember');
-  const router = inject(Router);
-  const selectedSegment = signal(ownPath);
-  onPageEnter(() => {
-    selectedSegment.set(ownPath);
-    // A tap moves the bar's own value; when the page was left before the template saw that tap, the binding
-    // still holds the own path and would write nothing, so the bar is put back by hand.
-    const bar = page.querySelector<HTMLIonSegmentElement>('app-tab-family ion-segment');
-    if (bar && bar.value !== ownPath) bar.value = ownPath;
-  }, 'frame');
-  return {
-    selectedSegment: selectedSegment.asReadonly(),
-    selectSegment(event) {
-      const value = String(event.detail.value ?? '');
-      selectedSegment.set(value);
-      if (value === ownPath) return;
-      // resolved from the root of the route table, never relative to this screen
-      router.navigateByUrl('/' + value).catch(() => undefined);
-    },
-  };
 }

@@ -4,9 +4,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
-import { operatorPayment } from '../../component/operator-payment/operator-payment';
+import { operatorPayment } from '../../screen-helpers/operator-payment/operator-payment';
 import { RechargeForm } from '../../component/recharge-form/recharge-form';
-import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
+import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { tabFamilyMember } from '../../screen-helpers/tab-family-member/tab-family-member';
 
 const DTH = '3';
 

@@ -2,7 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { waitFor } from '../../../testing/overlays';
 import { flush } from '../../../testing/page-fakes';
 import { API, screen } from '../../../testing/page-setup';
-import { firePageEvent } from '../../component/page/page-hooks';
+import { firePageEvent } from '../../screen-helpers/page-hooks/page-hooks';
 import { StoredKey } from '../../services/storage/keys';
 import { FlightBookingPage } from './flight-booking';
 

@@ -12,20 +12,14 @@ import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { DateField } from '../../component/date-field/date-field';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
-import { onPageEnter } from '../../component/page/page-hooks';
-import { ListLookup } from '../../component/search-picker/list-lookup';
+import { onPageEnter } from '../../screen-helpers/page-hooks/page-hooks';
+import { listLookup } from '../../screen-helpers/list-lookup/list-lookup';
 import { SearchPicker } from '../../component/search-picker/search-picker';
-import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
-import { AuthServiceProvider, PlaceItem, ReplyEnvelope } from '../../services/auth-service/auth-service';
-import { backendCall, isLooseSuccess } from '../../services/backend-call/backend-call';
+import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { tabFamilyMember } from '../../screen-helpers/tab-family-member/tab-family-member';
+import { AuthServiceProvider, PlaceItem } from '../../services/auth-service/auth-service';
 import { KeyValueStore } from '../../services/storage/key-value-store';
 import { StoredKey } from '../../services/storage/keys';
-
-/** The places of a reply; a success without a list has none, and entries that are no records cannot be picked. */
-export function placesOf(reply: ReplyEnvelope<unknown>): PlaceItem[] {
-  const data = reply.data;
-  return Array.isArray(data) ? data.filter((item): item is PlaceItem => typeof item === 'object' && item !== null) : [];
-}
 
 /** The flight search: places from the backend, a day and a class, handed to the results through the store. */
 @Component({
@@ -71,41 +65,22 @@ export class FlightBookingPage {
     myClass: new FormControl<string | null>(null),
   });
 
-  readonly jsonData = signal<PlaceItem[]>([]);
-  private readonly placesFailed = signal(false);
   readonly serviceP = signal('');
   readonly serviceD = signal('');
   readonly classtype = signal<string | undefined>(undefined);
 
   // Every entry asks without waiting for an earlier answer: whichever reply comes last fills the pickers.
-  private readonly places = backendCall<PlaceItem[]>({
-    oneAtATime: false,
-    isSuccess: isLooseSuccess,
-    accepted: (reply) => {
-      this.placesFailed.set(false);
-      this.jsonData.set(placesOf(reply));
-    },
-    refused: () => this.placesFailed.set(true),
-    failed: () => this.placesFailed.set(true),
+  protected readonly placeList = listLookup<PlaceItem>((id) => this.auth.BookingSourceDest(id), {
+    replies: 'all-kept',
   });
-
-  /** The place list as the pickers see it: a list that failed is asked for again when a picker opens. */
-  protected readonly placeList: ListLookup<PlaceItem> = {
-    items: this.jsonData,
-    loading: this.places.busy,
-    failed: this.placesFailed.asReadonly(),
-    load: () => this.getServiceProvide(),
-    retry: () => {
-      if (this.placesFailed() && !this.places.busy()) this.getServiceProvide();
-    },
-  };
+  readonly jsonData = this.placeList.items;
 
   constructor() {
     onPageEnter(() => this.getServiceProvide());
   }
 
   getServiceProvide(): void {
-    this.places.send(this.auth.BookingSourceDest('1'));
+    this.placeList.load('1');
   }
 
   getSelectedServiceP(item: PlaceItem): void {

@@ -5,8 +5,9 @@ import { BillForm } from '../../component/bill-form/bill-form';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
 import { OffersBlock } from '../../component/offers-block/offers-block';
-import { operatorPayment } from '../../component/operator-payment/operator-payment';
-import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
+import { operatorPayment } from '../../screen-helpers/operator-payment/operator-payment';
+import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { tabFamilyMember } from '../../screen-helpers/tab-family-member/tab-family-member';
 
 @Component({
   selector: 'gas-bill-payment',

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firePageEvent } from '../../component/page/page-hooks';
+import { firePageEvent } from '../../screen-helpers/page-hooks/page-hooks';
 import { PhotoCamera } from '../../services/photo/photo-camera';
 import { StructuredStore } from '../../services/storage/structured-store';
 import { screen } from '../../../testing/page-setup';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { flush } from '../../../testing/page-fakes';
 import { API as BASE, screen } from '../../../testing/page-setup';
-import { firePageEvent } from '../../component/page/page-hooks';
+import { firePageEvent } from '../../screen-helpers/page-hooks/page-hooks';
 import { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
 import { LoginPage } from './login';
 

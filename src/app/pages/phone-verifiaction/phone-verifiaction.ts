@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BusyButton } from '../../component/busy-button/busy-button';
 import { CodeBoxes } from '../../component/code-boxes/code-boxes';
-import { codeScreen } from '../../component/code-boxes/code-screen';
+import { codeScreen } from '../../screen-helpers/code-screen/code-screen';
 import { AlertProvider } from '../../services/alert/alert';
 import { AuthServiceProvider, ReplyEnvelope } from '../../services/auth-service/auth-service';
 import { backendCall, failureText } from '../../services/backend-call/backend-call';

@@ -7,9 +7,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
-import { QuickAmount, QuickAmounts, amountForm } from '../../component/quick-amounts/quick-amounts';
+import { QuickAmount, QuickAmounts } from '../../component/quick-amounts/quick-amounts';
+import { amountForm } from '../../screen-helpers/amount-form/amount-form';
 import { QuickLinks } from '../../component/quick-links/quick-links';
-import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
+import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { tabFamilyMember } from '../../screen-helpers/tab-family-member/tab-family-member';
 
 @Component({
   selector: 'redeem-point',

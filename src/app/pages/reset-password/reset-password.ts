@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AccountCard } from '../../component/account-card/account-card';
-import { focusOnEntry } from '../../component/account-form/entry-focus';
+import { focusOnEntry } from '../../screen-helpers/account-form/entry-focus';
 import { BusyButton } from '../../component/busy-button/busy-button';
 import { PasswordPair } from '../../component/password-pair/password-pair';
 import { AlertProvider } from '../../services/alert/alert';

@@ -4,7 +4,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
-import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
+import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { tabFamilyMember } from '../../screen-helpers/tab-family-member/tab-family-member';
 import { TransferForm } from '../../component/transfer-form/transfer-form';
 
 @Component({

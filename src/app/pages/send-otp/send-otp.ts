@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { AccountCard } from '../../component/account-card/account-card';
-import { focusOnEntry } from '../../component/account-form/entry-focus';
+import { focusOnEntry } from '../../screen-helpers/account-form/entry-focus';
 import { BusyButton } from '../../component/busy-button/busy-button';
 import { AuthServiceProvider } from '../../services/auth-service/auth-service';
 import { backendCall, replyMessage } from '../../services/backend-call/backend-call';

@@ -2,7 +2,7 @@ import { userEvent } from 'vitest/browser';
 import { waitFor } from '../../../testing/overlays';
 import { flush } from '../../../testing/page-fakes';
 import { screen } from '../../../testing/page-setup';
-import { firePageEvent } from '../../component/page/page-hooks';
+import { firePageEvent } from '../../screen-helpers/page-hooks/page-hooks';
 import { SetMPinPage } from './set-mpin';
 
 async function setup() {

@@ -5,7 +5,8 @@ import { BookingSearch } from '../../component/booking-search/booking-search';
 import { BottomSlider } from '../../component/bottomSlider/bottomSlider';
 import { AppFooter } from '../../component/footer/footer';
 import { MainHeader } from '../../component/header/header';
-import { TabFamilyBar, tabFamilyMember } from '../../component/tab-family/tab-family';
+import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { tabFamilyMember } from '../../screen-helpers/tab-family-member/tab-family-member';
 
 @Component({
   selector: 'train-booking',

@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BusyButton } from '../../component/busy-button/busy-button';
 import { CodeBoxes } from '../../component/code-boxes/code-boxes';
-import { codeScreen } from '../../component/code-boxes/code-screen';
+import { codeScreen } from '../../screen-helpers/code-screen/code-screen';
 import { AuthServiceProvider } from '../../services/auth-service/auth-service';
 import { backendCall } from '../../services/backend-call/backend-call';
 import { ResetRoad } from '../../services/reset-road/reset-road';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { waitFor } from '../../../testing/overlays';
 import { CheckoutFailure, CheckoutOptions, paymentIdOf } from './card-checkout';
 import { CheckoutSheetLayer } from './checkout-sheet-layer';
-import { textColourOn } from './checkout-sheet';
+import { textColourOn } from '../../component/browser-layers/checkout-sheet/checkout-sheet';
 
 function options(dismissed: () => void = () => undefined): CheckoutOptions {
   return {

@@ -1,7 +1,7 @@
 import { ApplicationRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
 import type { CardCheckout, CheckoutEvent, CheckoutFailure, CheckoutOptions } from './card-checkout';
 import { Layers } from '../layer/layers';
-import { CheckoutSheet } from './checkout-sheet';
+import { CheckoutSheet } from '../../component/browser-layers/checkout-sheet/checkout-sheet';
 
 type Handler = ((paymentId: string) => void) | ((failure: CheckoutFailure) => void);
 

@@ -2,7 +2,7 @@ import { ApplicationRef, EnvironmentInjector, Injectable, createComponent, injec
 import { Subject } from 'rxjs';
 import { Layers } from '../layer/layers';
 import type { BrowserWindow, InAppBrowserService } from './in-app-browser';
-import { FrameWindow } from './frame-window';
+import { FrameWindow } from '../../component/browser-layers/frame-window/frame-window';
 
 /** An option by its name in any letter case, as the device plug-in reads them. */
 function option(options: Readonly<Record<string, string>>, name: string): string | undefined {

@@ -9,7 +9,7 @@ import { ElectricityBillPaymentPage } from '../../pages/electricity-bill-payment
 import { GasBillPaymentPage } from '../../pages/gas-bill-payment/gas-bill-payment';
 import { PhoneRechargePage } from '../../pages/phone-recharge/phone-recharge';
 import { WaterBillPaymentPage } from '../../pages/water-bill-payment/water-bill-payment';
-import { firePageEvent } from '../page/page-hooks';
+import { firePageEvent } from '../page-hooks/page-hooks';
 import { OperatorPayment } from './operator-payment';
 
 const LIST = `${API}Recharge/getServiceProvider/`;

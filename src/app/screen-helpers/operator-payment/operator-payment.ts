@@ -5,10 +5,10 @@ import { AuthServiceProvider, OperatorItem } from '../../services/auth-service/a
 import { backendCall, failureText } from '../../services/backend-call/backend-call';
 import { KeyValueStore } from '../../services/storage/key-value-store';
 import { StoredKey } from '../../services/storage/keys';
-import { accountOf } from '../keep-only/keep-only';
+import { accountOf } from '../../component/keep-only/keep-only';
 import { amountOf, amountProblem } from './amount-rule';
-import { onPageEnter } from '../page/page-hooks';
-import { ListLookup, listLookup } from '../search-picker/list-lookup';
+import { onPageEnter } from '../page-hooks/page-hooks';
+import { ListLookup, listLookup } from '../list-lookup/list-lookup';
 
 /** The form of a recharge or bill screen; the number and the amount are kept as typed. */
 export type PaymentForm = FormGroup<{

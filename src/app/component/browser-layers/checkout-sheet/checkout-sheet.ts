@@ -1,5 +1,5 @@
 import { Component, ElementRef, afterNextRender, computed, input, output, viewChild } from '@angular/core';
-import type { CheckoutFailure, CheckoutOptions } from './card-checkout';
+import type { CheckoutFailure, CheckoutOptions } from '../../../services/card-checkout/card-checkout';
 
 const ID_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 

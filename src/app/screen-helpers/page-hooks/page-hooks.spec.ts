@@ -5,7 +5,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { waitFor } from '../../../testing/overlays';
-import { TabFamilyBar, tabFamilyMember } from '../tab-family/tab-family';
+import { TabFamilyBar } from '../../component/tab-family/tab-family';
+import { tabFamilyMember } from '../../screen-helpers/tab-family-member/tab-family-member';
 import { firePageEvent, onPageDidEnter, onPageEnter, onPageLeave } from './page-hooks';
 
 const seen: string[] = [];

@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
-import { TapGuard } from '../layer/tap-guard';
+import { TapGuard } from '../../../services/layer/tap-guard';
 
 /**
  * The browser layer's window: a bar with the close caption above a frame holding the page. The frame is

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { AlertProvider, AlertText } from '../../services/alert/alert';
-import { onPageDidEnter, onPageEnter, onPageLeave } from '../page/page-hooks';
+import { onPageDidEnter, onPageEnter, onPageLeave } from '../page-hooks/page-hooks';
 import { focusAfterAlert } from './focus-after-alert';
 
 /** Half a second: by then the entering screen stands still, and a field focused earlier would lose it again. */

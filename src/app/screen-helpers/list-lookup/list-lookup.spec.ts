@@ -4,7 +4,7 @@ import { fakeAlert, fakeLoading } from '../../../testing/page-fakes';
 import { AlertProvider } from '../../services/alert/alert';
 import { ReplyEnvelope } from '../../services/auth-service/auth-service';
 import { LoadingProvider } from '../../services/loading/loading';
-import { listLookup } from './list-lookup';
+import { ListLookupOptions, listLookup } from './list-lookup';
 
 type Place = { code: string; location: string };
 const bom: Place = { code: 'BOM', location: 'Mumbai' };
@@ -17,7 +17,7 @@ const failure = {
   message: 'The server answered 502',
 };
 
-function setup() {
+function setup(options: Pick<ListLookupOptions, 'replies'> = {}) {
   const alert = fakeAlert();
   const loading = fakeLoading();
   TestBed.configureTestingModule({
@@ -35,7 +35,7 @@ function setup() {
         asked.push({ id, reply });
         return reply;
       },
-      { onFailure: (f) => failures.push(f) },
+      { ...options, onFailure: (f) => failures.push(f) },
     ),
   );
   const last = () => asked[asked.length - 1].reply;
@@ -93,6 +93,32 @@ describe('listLookup', () => {
     asked[1].reply.next({ status: '0', data: [del] });
     asked[0].reply.next({ status: '0', data: [bom] });
     expect(lookup.items()).toEqual([del]);
+  });
+
+  it('with every reply kept, each request runs on and the reply that comes last fills the list', () => {
+    const { lookup, asked } = setup({ replies: 'all-kept' });
+    lookup.load('1');
+    lookup.load('1');
+    expect(asked.map((a) => a.id)).toEqual(['1', '1']);
+    expect(asked.map((a) => a.reply.observed)).toEqual([true, true]);
+    asked[1].reply.next({ status: '0', data: [del] });
+    expect(lookup.items()).toEqual([del]);
+    expect(lookup.loading()).toBe(true);
+    asked[0].reply.next({ status: '0', data: [bom] });
+    expect(lookup.items()).toEqual([bom]);
+    expect(lookup.loading()).toBe(false);
+  });
+
+  it('with every reply kept, retry waits until no request is out', () => {
+    const { lookup, asked } = setup({ replies: 'all-kept' });
+    lookup.load('1');
+    lookup.load('1');
+    asked[0].reply.error(failure);
+    lookup.retry();
+    expect(asked).toHaveLength(2);
+    asked[1].reply.error(failure);
+    lookup.retry();
+    expect(asked.map((a) => a.id)).toEqual(['1', '1', '1']);
   });
 
   it('retry asks again for the last id after a failure or a refusal, and only then', () => {

@@ -11,13 +11,18 @@ export interface ListLookup<T> {
   readonly loading: Signal<boolean>;
   /** True when the last request failed or was refused, until the next one is answered. */
   readonly failed: Signal<boolean>;
-  /** Asks for the list of `id`; the newest request wins, an earlier one still out is given up. */
+  /** Asks for the list of `id`; with `replies: 'newest-wins'` an earlier request still out is given up. */
   load(id: string): void;
   /** Asks again for the last id when its request failed; the picker calls it when it opens. */
   retry(): void;
 }
 
 export interface ListLookupOptions {
+  /**
+   * `'newest-wins'` (the default) gives an earlier request up when the question changes; `'all-kept'` lets every
+   * request run and whichever reply comes last fills the list, for a list asked again with the same question.
+   */
+  replies?: 'newest-wins' | 'all-kept';
   /** Gets each transport failure, which is never shown. */
   onFailure?: (failure: unknown) => void;
 }
@@ -30,7 +35,7 @@ export function recordsOf<T>(reply: ReplyEnvelope<unknown>): T[] {
 
 /**
  * A list look-up of a screen: no overlay, the text "0" and the number 0 both accepted, the newest request
- * winning, and a refusal or a failure kept silently. Call it from a field initialiser.
+ * winning unless every reply is kept, and a refusal or a failure kept silently. Call it from a field initialiser.
  */
 export function listLookup<T>(
   fetch: (id: string) => Observable<ReplyEnvelope<T[]>>,
@@ -39,8 +44,10 @@ export function listLookup<T>(
   const items = signal<T[]>([]);
   const failed = signal(false);
   let lastId: string | undefined;
+  const allKept = options.replies === 'all-kept';
   const call = backendCall<T[]>({
-    newestWins: true,
+    newestWins: !allKept,
+    oneAtATime: !allKept,
     isSuccess: isLooseSuccess,
     accepted: (reply) => {
       failed.set(false);
