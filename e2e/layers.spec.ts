@@ -2,16 +2,7 @@
 // picker's search field and rows answer the keys a list answers.
 import { expect, test, type Page } from '@playwright/test';
 import { chooseRechargeType, field, pickerRows, screen, scriptList } from './support/payment-screen';
-
-/** The web view's plain alert boxes, answered with OK as they come. */
-function alertBoxes(page: Page): string[] {
-  const shown: string[] = [];
-  page.on('dialog', (dialog) => {
-    shown.push(dialog.message());
-    void dialog.accept();
-  });
-  return shown;
-}
+import { alertBoxes } from './support/screen';
 
 /** Where the focus is: the layer holding it, and the control's own name. */
 const focused = (page: Page) =>

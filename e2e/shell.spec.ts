@@ -11,42 +11,7 @@ import {
   swipeMenuOpen,
 } from './support/shell';
 import { SELECTORS } from './support/screens';
-
-// The side menu in order, written out rather than read from the app, so a changed label, path or order fails.
-const MENU: readonly (readonly [label: string, path: string])[] = [
-  ['Home', '/home'],
-  ['About', '/about'],
-  ['Login', '/login'],
-  ['Register', '/register'],
-  ['Upgrade', '/upgrade'],
-  ['Offers', '/offers'],
-  ['WaterBill', '/water-bill-payment'],
-  ['Train Booking', '/train-booking'],
-  ['QrScan', '/qr-code'],
-  ['Phone Verification', '/phone-verification'],
-  ['Phone Recharge', '/phone-recharge'],
-  ['Notifications', '/notifications'],
-  ['My Orders', '/my-orders'],
-  ['Mall', '/mall'],
-  ['Hotel Booking', '/hotel-booking'],
-  ['Get Payment', '/get-payment'],
-  ['Gas Bill Payment', '/gas-bill-payment'],
-  ['Flight Booking', '/flight-booking'],
-  ['Electricity Bill', '/electricity-bill-payment'],
-  ['Bus Booking', '/bus-booking'],
-  ['Broadband', '/broadband-bill-payment'],
-  ['Add Money', '/add-money'],
-  ['Share My Referral', '/share-my-referral'],
-  ['Add And View Complaints', '/add-and-view-compliants'],
-  ['Rewards', '/rewards'],
-  ['Terms & Conditions', '/term-condition'],
-  ['Set MPin', '/set-mpin'],
-  ['Private Policy', '/private-policy'],
-  ['Add Bank Account', '/add-bank'],
-  ['Insurance Premium', '/insurance-premium'],
-  ['Team', '/team'],
-  ['KYC', '/kyc'],
-];
+import { MENU } from '../src/testing/side-menu-table';
 
 async function openHome(page: Page) {
   await page.goto('/home');

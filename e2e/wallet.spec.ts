@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { requestEnded } from './support/backend';
-import { settled } from './support/screen';
+import { alertBoxes, settled } from './support/screen';
 import { resolveSettings } from '../settings';
 import { alertShown, chooseTab, markedTab, screen } from './support/payment-screen';
 import { signIn } from './support/session';
@@ -9,16 +9,6 @@ import { signIn } from './support/session';
 // The same settings the app was built with for this run's port.
 const settings = resolveSettings(process.env);
 const OPTIONS_PAGE = `${settings.gatewayUrl}/_payment_options?mihpayid=${settings.paymentId}`;
-
-/** The web view's plain alert boxes, answered with OK as they come. */
-function alertBoxes(page: Page): string[] {
-  const shown: string[] = [];
-  page.on('dialog', (dialog) => {
-    shown.push(dialog.message());
-    void dialog.accept();
-  });
-  return shown;
-}
 
 /** The hash as the gateway checks it, made here with node:crypto from the settings. */
 function expectedHash(txnid: string): string {

@@ -50,3 +50,13 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
   await painted(page);
 }
+
+/** The web view's plain alert boxes, answered with OK as they come. */
+export function alertBoxes(page: Page): string[] {
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    shown.push(dialog.message());
+    void dialog.accept();
+  });
+  return shown;
+}
