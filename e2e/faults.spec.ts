@@ -22,8 +22,8 @@ import { chooseRechargeType, field, openPicker, pickerRows, screen } from './sup
 import { fillAndSendByKeyboard, type KeyStep, type SendKey } from './support/keyboard';
 import { painted, settled } from './support/screen';
 import { screenStands } from './support/screens';
+import { storePhotos } from './support/photo-store';
 import { DEV_OTP, fillSignIn, signIn } from './support/session';
-import { STRUCTURED_DATABASE, StructuredKey } from '../src/app/services/storage/keys';
 
 // ---------------------------------------------------------------------------------------------------------------
 // The faults
@@ -1197,25 +1197,6 @@ test.describe('add-money: the amount', () => {
 
 // ---------------------------------------------------------------------------------------------------------------
 // The photo grid draws only the pictures the gallery writes, whatever else the store holds
-
-/** Puts a photo list into the gallery's store, as a page of this origin (or an earlier build) could have left it. */
-function storePhotos(page: Page, list: unknown[]): Promise<void> {
-  return page.evaluate(
-    ({ db, objectStore, key, list }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(db);
-        open.onupgradeneeded = () => open.result.createObjectStore(objectStore);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(objectStore, 'readwrite');
-          tx.objectStore(objectStore).put(list, key);
-          tx.oncomplete = () => (open.result.close(), resolve());
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { db: STRUCTURED_DATABASE.name, objectStore: STRUCTURED_DATABASE.objectStore, key: StructuredKey.photos, list },
-  );
-}
 
 test.describe('photo grid: stored entries of other forms', () => {
   test('only JPEG picture data is drawn; addresses and other pictures are skipped and never asked for', async ({

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { settled } from './support/screen';
 import config from '../playwright.config';
 import { STRUCTURED_DATABASE, StructuredKey } from '../src/app/services/storage/keys';
+import { storePhotos } from './support/photo-store';
 import { collectErrors, shown } from './support/shell';
 
 /**
@@ -94,32 +95,22 @@ function stored(page: Page): Promise<{ data: string }[] | undefined> {
 
 /** Stores photos as an earlier run left them: small JPEGs of one colour each, newest first. */
 async function seed(page: Page, colours: string[]): Promise<string[]> {
-  return page.evaluate(
-    ({ db, objectStore, key, colours }) => {
-      const photos = colours.map((colour) => {
+  const pictures = await page.evaluate(
+    (colours) =>
+      colours.map((colour) => {
         const canvas = Object.assign(document.createElement('canvas'), { width: 40, height: 30 });
         const context = canvas.getContext('2d')!;
         context.fillStyle = colour;
         context.fillRect(0, 0, 40, 30);
-        return { data: canvas.toDataURL('image/jpeg', 0.9) };
-      });
-      return new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open(db);
-        open.onupgradeneeded = () => open.result.createObjectStore(objectStore);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(objectStore, 'readwrite');
-          tx.objectStore(objectStore).put(photos, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve(photos.map((p) => p.data));
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      });
-    },
-    { db: STRUCTURED_DATABASE.name, objectStore: STRUCTURED_DATABASE.objectStore, key: StructuredKey.photos, colours },
+        return canvas.toDataURL('image/jpeg', 0.9);
+      }),
+    colours,
   );
+  await storePhotos(
+    page,
+    pictures.map((data) => ({ data })),
+  );
+  return pictures;
 }
 
 /**
