@@ -114,7 +114,8 @@ async function fillStep(page: Page, screen: Locator, step: KeyStep): Promise<voi
     await expect(at).toHaveJSProperty('checked', true);
   } else {
     await page.keyboard.press('Enter');
-    const alert = page.locator('ion-alert');
+    // a key pressed before the alert stands would act on the screen under it
+    const alert = await focusInside(page, 'ion-alert');
     await tabTo(page, alert.locator('.alert-button', { hasText: 'OK' }));
     await page.keyboard.press('Enter');
     await expect(alert).toHaveCount(0);
