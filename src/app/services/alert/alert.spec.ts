@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { closeOverlays, openAlerts, settle, waitFor } from '../../../testing/overlays';
 import { AlertLines, AlertProvider } from './alert';
@@ -94,5 +95,30 @@ describe('AlertProvider', () => {
     await shown();
     expect(alertEl().querySelector('.alert-title')?.textContent).toBe('Title');
     expect(alertEl().querySelector('.alert-sub-title')?.textContent).toBe('Body');
+  });
+});
+
+describe('AlertProvider over a busy overlay still coming up', () => {
+  afterEach(closeOverlays);
+
+  it('keeps the focus in the alert when the busy overlay stands and as it closes', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const under = document.createElement('button');
+    document.body.append(under);
+    under.focus();
+    // the request's busy overlay is still on its way up when the reply's alert stands
+    const busy = await TestBed.inject(LoadingController).create({ message: 'Please wait ...' });
+    const rising = busy.present();
+    void TestBed.inject(AlertProvider).okAlert('Verified');
+    await waitFor(() => !!alertEl()?.contains(document.activeElement));
+    const focused = document.activeElement;
+
+    await rising;
+    await Promise.resolve();
+    expect(document.activeElement).toBe(focused);
+    await busy.dismiss();
+    await waitFor(() => !busy.isConnected);
+    expect(document.activeElement).toBe(focused);
+    under.remove();
   });
 });

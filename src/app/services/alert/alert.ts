@@ -74,6 +74,7 @@ export class AlertProvider {
       throw err;
     }
     void alert.onDidDismiss().then(() => this.closed());
+    keepFocusFromBusyOverlays(alert);
     await alert.present();
     return alert;
   }
@@ -84,6 +85,27 @@ export class AlertProvider {
     this.whenClosed = [];
     waiting.forEach((resolve) => resolve());
   }
+}
+
+/**
+ * A busy overlay asked for before the alert can finish coming up after it, when the reply was quick, and the
+ * control kit then moves the focus onto it. The focus goes back into the alert: else the busy overlay would hand
+ * it, as it closed, to the control under the alert, where Enter would act unseen.
+ */
+function keepFocusFromBusyOverlays(alert: HTMLIonAlertElement): void {
+  const earlier = new Set(document.querySelectorAll('ion-loading'));
+  if (earlier.size === 0) return;
+  const busyShown = (event: Event) => {
+    const held = document.activeElement;
+    if (!earlier.has(event.target as HTMLIonLoadingElement) || !(held instanceof HTMLElement) || !alert.contains(held))
+      return;
+    // the kit moves the focus in the same turn, after this event
+    queueMicrotask(() => {
+      if (!alert.contains(document.activeElement) && held.isConnected) held.focus();
+    });
+  };
+  document.addEventListener('ionLoadingDidPresent', busyShown);
+  void alert.onDidDismiss().then(() => document.removeEventListener('ionLoadingDidPresent', busyShown));
 }
 
 function messageOf(text: AlertText): { message: string; cssClass?: string } {
