@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading } from './speed/idle-preloading';
 import { LoginPage } from './pages/login/login';
 
 // In match order. Whole-path matches only (letter case included); no guard and no catch-all, so a path

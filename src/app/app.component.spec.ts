@@ -5,7 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { DeviceService } from './services/device/device';
-import { resetFirstScreen } from './services/lazy/after-first-screen';
+import { resetFirstScreen } from './speed/after-first-screen';
 import { EnvService } from './services/env/env';
 import { CredentialStore, MemoryCredentialStore } from './services/storage/credential-store';
 import { closeOverlays, openAlerts, settle, waitFor } from '../testing/overlays';

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
-import { provideControlKit } from './control-kit';
+import { provideControlKit } from './speed/control-kit';
 import { requestTimeout } from './services/request-timeout/request-timeout';
 
 /**

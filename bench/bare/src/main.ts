@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideControlKit } from '../../../src/app/control-kit';
-import { IdlePreloading } from '../../../src/app/idle-preloading';
+import { provideControlKit } from '../../../src/app/speed/control-kit';
+import { IdlePreloading } from '../../../src/app/speed/idle-preloading';
 import { BareApp } from './app/app';
 import { routes } from './app/routes';
 

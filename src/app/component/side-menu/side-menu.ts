@@ -9,8 +9,8 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ENTRIES } from '../../menu-entries';
-import { showInSlices } from '../../services/lazy/after-first-screen';
-import { whenIdle } from '../../services/lazy/when-idle';
+import { showInSlices } from '../../speed/after-first-screen';
+import { whenIdle } from '../../speed/when-idle';
 
 /**
  * Entries built per idle moment: each costs two controls, and all 32 at once would block for long. On a

@@ -16,7 +16,7 @@ import { tabFamilyMember } from '../../screen-helpers/tab-family-member/tab-fami
 import { AlertProvider } from '../../services/alert/alert';
 import { GATEWAY_SCRIPT, HostedPayment, PAYMENT_WINDOW_OPTIONS } from '../../services/hosted-payment/hosted-payment';
 import { InAppBrowserService } from '../../services/in-app-browser/in-app-browser';
-import { lazyInject } from '../../services/lazy/lazy-inject';
+import { lazyInject } from '../../speed/lazy-inject';
 import { KeyValueStore } from '../../services/storage/key-value-store';
 import { StoredKey } from '../../services/storage/keys';
 

@@ -11,7 +11,7 @@ import type { AuthServiceProvider, ReplyEnvelope } from '../../services/auth-ser
 import { backendCall, replyMessage } from '../../services/backend-call/backend-call';
 import type { EncrDecrService } from '../../services/encr-decr-service/encr-decr-service';
 import type { CredentialStore } from '../../services/storage/credential-store';
-import { whenIdle } from '../../services/lazy/when-idle';
+import { whenIdle } from '../../speed/when-idle';
 import { KeyValueStore } from '../../services/storage/key-value-store';
 import { SecureKey, StoredKey } from '../../services/storage/keys';
 import { refreshOnFormEvents, resetForm } from '../../services/validator/form-tools';

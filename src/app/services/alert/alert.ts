@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { lazyInject } from '../lazy/lazy-inject';
+import { lazyInject } from '../../speed/lazy-inject';
 
 /**
  * Lines that the app itself put together: each is shown as text, one under the other.

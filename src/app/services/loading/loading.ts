@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { lazyInject } from '../lazy/lazy-inject';
+import { lazyInject } from '../../speed/lazy-inject';
 
 /** A screen's own busy overlay: its message and style class, with the control kit's default spinner. */
 export interface OverlayLook {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { lazyInject } from '../lazy/lazy-inject';
+import { lazyInject } from '../../speed/lazy-inject';
 import { LoadingProvider } from '../loading/loading';
 
 export interface SharedUser {

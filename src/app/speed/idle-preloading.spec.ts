@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, defer } from 'rxjs';
 import { IdlePreloading } from './idle-preloading';
-import { resetFirstScreen } from './services/lazy/after-first-screen';
-import { waitFor } from '../testing/overlays';
+import { resetFirstScreen } from './after-first-screen';
+import { waitFor } from '../../testing/overlays';
 
 /** A route's load that ends when the test says so, and records when it began. */
 function load(name: string, log: string[]) {

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, lastValueFrom } from 'rxjs';
-import { afterFirstScreen } from './services/lazy/after-first-screen';
-import { whenIdle } from './services/lazy/when-idle';
+import { afterFirstScreen } from './after-first-screen';
+import { whenIdle } from './when-idle';
 
 /** A screen whose load has not ended by then lets the next one start (its lazy children wait their turn). */
 const TURN_LIMIT = 5000;
