@@ -2,13 +2,19 @@
 //
 // Yardsticks, built with the app's own production build options (bench/build.ts):
 // - blank: one blank Ionic page built the app's way (its control-kit setup, per-component imports);
+// - first screen: the blank page plus what any real first screen of this stack carries: a lazy screen with a
+//   reactive form, an input of the control kit and one request through the HTTP client;
 // - bare: a two-page Ionic app with the app's page transition and preloading, a header and a footer per page;
 // - bare-defaults: the same two pages with Ionic's defaults (its default transition, every route preloaded);
 // - plain picker: a search field over a windowed list of plain rows, without any framework.
+// Each speed trick of the app is measured as well against the framework's plain way (bench/tricks.ts).
 // Everything is served alike by the stand-in (compressed as any web host would) and measured in Chromium at a
 // 4x CPU slowdown, on a 390x844 phone. Lighthouse's mobile audit runs on /login and the blank page.
+// A ratio is the median of the ratios of the pairs, each pair measured one right after the other, in turns;
+// its spread is the middle half of those ratios (from the first to the third quartile).
 //
-// Options: --runs N (5), --no-build (measure the last build), --only startup,route,picker,lighthouse.
+// Options: --runs N (15), --no-build (measure the last build),
+//          --only startup,route,picker,lighthouse,tricks, --tricks name,name (or none).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -31,8 +37,9 @@ import {
   type ScreenRun,
 } from './measure';
 import { ITEMS, measurePicker, type Keystroke } from './picker';
+import { buildVariant, chosenTricks, variantOut, variantPort, type Trick } from './tricks';
 
-const SUITES = ['startup', 'route', 'picker', 'lighthouse'] as const;
+const SUITES = ['startup', 'route', 'picker', 'lighthouse', 'tricks'] as const;
 type Suite = (typeof SUITES)[number];
 
 const args = process.argv.slice(2);
@@ -40,11 +47,12 @@ const option = (name: string) => {
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : undefined;
 };
-const RUNS = Math.max(1, Number(option('--runs') ?? 5) || 5);
+const RUNS = Math.max(1, Number(option('--runs') ?? 15) || 15);
 const BUILD = !args.includes('--no-build');
 const ONLY = new Set<Suite>((option('--only')?.split(',') ?? SUITES) as Suite[]);
 for (const suite of ONLY)
   if (!SUITES.includes(suite)) throw new Error(`unknown suite "${suite}": one of ${SUITES.join(', ')}`);
+const TRICKS = ONLY.has('tricks') ? chosenTricks(option('--tricks')) : [];
 
 // ---------------------------------------------------------------------------------------------------------------
 // Figures
@@ -53,28 +61,28 @@ interface Figure {
   name: string;
   yardstick: string;
   unit: 'ms' | 'kB' | 'score';
+  /** Run i of the app and run i of the yardstick are a pair, measured one right after the other. */
   app: number[];
   ref: number[];
-  /** The ratio app / yardstick that the median run must not pass (for a score: must reach). */
+  /** The ratio app / yardstick that the median of the pairs must not pass (for a score: must reach). */
   goal?: number;
   note?: string;
 }
 
-const median = (xs: number[]) => {
+const quantile = (xs: number[], q: number) => {
   const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
 };
-// for a score the worst run is the lowest one
-const worst = (f: Figure, xs: number[]) => (f.unit === 'score' ? Math.min(...xs) : Math.max(...xs));
+const median = (xs: number[]) => quantile(xs, 0.5);
 const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? 1 : Infinity) : a / b);
 
 function summary(f: Figure) {
-  const app = { median: median(f.app), worst: worst(f, f.app) };
-  const ref = { median: median(f.ref), worst: worst(f, f.ref) };
-  const r = { median: ratio(app.median, ref.median), worst: ratio(app.worst, ref.worst) };
+  const ratios = f.app.map((a, i) => ratio(a, f.ref[i] ?? f.ref[0]));
+  const r = { median: median(ratios), low: quantile(ratios, 0.25), high: quantile(ratios, 0.75) };
   const met = f.goal === undefined ? undefined : f.unit === 'score' ? r.median >= f.goal : r.median <= f.goal;
-  return { app, ref, ratio: r, met };
+  return { app: median(f.app), ref: median(f.ref), ratio: r, met };
 }
 
 function show(value: number, unit: Figure['unit']): string {
@@ -83,36 +91,62 @@ function show(value: number, unit: Figure['unit']): string {
   return `${value.toFixed(value < 100 ? 1 : 0)} ms`;
 }
 
-function printTable(figures: Figure[]): void {
-  const cols = [34, 16, 11, 11, 7, 11, 11, 7];
-  const line = (cells: string[]) =>
+const times = (x: number) => (Number.isFinite(x) ? `${x.toFixed(2)}x` : '-');
+const spreadOf = (s: ReturnType<typeof summary>) =>
+  s.ratio.low === s.ratio.high ? '' : `${times(s.ratio.low)}-${times(s.ratio.high)}`;
+
+function printRows(cols: number[], rows: string[][]): void {
+  for (const cells of rows)
     console.log(
       cells
         .map((c, i) => c.padEnd(cols[i] ?? 0))
         .join(' ')
         .trimEnd(),
     );
-  console.log(
-    `\nMedian and worst of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390x844 phone; ratio = app / yardstick`,
-  );
-  line(['figure', 'yardstick', 'app', 'yardstick', 'ratio', 'app worst', 'yd worst', 'ratio', 'goal (median run)']);
+}
+
+function printTable(figures: Figure[]): void {
+  console.log(`\nMedians of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390x844 phone; ratio = app / yardstick`);
+  const rows = [['figure', 'yardstick', 'app', 'yardstick', 'ratio', 'spread', 'goal (median ratio)']];
   for (const f of figures) {
     const s = summary(f);
     const goal =
       f.goal === undefined ? '' : `${s.met ? 'meets' : 'MISSES'} ${f.unit === 'score' ? '>=' : '<='} ${f.goal}x`;
-    const fmt = (x: number) => (Number.isFinite(x) ? `${x.toFixed(2)}x` : '-');
-    line([
+    rows.push([
       f.name,
       f.yardstick,
-      show(s.app.median, f.unit),
-      show(s.ref.median, f.unit),
-      fmt(s.ratio.median),
-      show(s.app.worst, f.unit),
-      show(s.ref.worst, f.unit),
-      fmt(s.ratio.worst),
+      show(s.app, f.unit),
+      show(s.ref, f.unit),
+      times(s.ratio.median),
+      spreadOf(s),
       goal + (f.note ? `  ${f.note}` : ''),
     ]);
   }
+  printRows([36, 14, 11, 11, 7, 12], rows);
+}
+
+/** A trick's figures: the app against its plain way. A gain is clear when the whole spread is below 1. */
+function printTricks(tricks: { trick: Trick; figures: Figure[] }[]): void {
+  if (!tricks.length) return;
+  console.log(`\nThe speed tricks, each against the plain way (ratio = app / plain way; below 1 the trick gains)`);
+  const rows = [['trick', 'figure', 'app', 'plain way', 'ratio', 'spread', '']];
+  for (const { trick, figures } of tricks) {
+    for (const f of figures) {
+      const s = summary(f);
+      const clear = s.ratio.high < 1 && (f.unit !== 'kB' || s.ratio.median < 0.99);
+      const worse = s.ratio.low > 1;
+      rows.push([
+        trick.name,
+        f.name,
+        show(s.app, f.unit),
+        show(s.ref, f.unit),
+        times(s.ratio.median),
+        spreadOf(s),
+        clear ? 'clear gain' : worse ? 'COSTS' : 'no clear gain',
+      ]);
+    }
+  }
+  printRows([22, 30, 11, 11, 7, 12], rows);
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -128,12 +162,88 @@ async function serve(dir: string, port = 0): Promise<{ origin: string; server: D
 
 // ---------------------------------------------------------------------------------------------------------------
 
+/** Builds the plain ways of the tricks, a few at a time, each for the stand-in on a port of its own. */
+async function buildVariants(tricks: Trick[]): Promise<void> {
+  const todo = [...tricks];
+  const worker = async () => {
+    for (let trick = todo.shift(); trick; trick = todo.shift()) await buildVariant(trick, await freePort());
+  };
+  await Promise.all(Array.from({ length: 3 }, worker));
+}
+
+/** One run of the figure that shows what a trick buys. */
+type TrickRun =
+  { kind: 'startup'; run: ScreenRun } | { kind: 'route'; run: RouteRun } | { kind: 'picker'; run: Keystroke[] };
+
+async function measureFigure(browser: Browser, trick: Trick, origin: string, web: string): Promise<TrickRun> {
+  if (trick.figure === 'startup') return { kind: 'startup', run: await measureScreen(browser, `${origin}/login`, web) };
+  if (trick.figure === 'route') return { kind: 'route', run: await measureRouteChange(browser, origin) };
+  return { kind: 'picker', run: await measurePicker(browser, 'app', origin) };
+}
+
+/** The figures of a trick from its pairs of runs; a start-up trick also by its start bundle. */
+function trickFigures(trick: Trick, app: TrickRun[], plain: TrickRun[]): Figure[] {
+  const pick = <K extends TrickRun['kind']>(runs: TrickRun[], kind: K) =>
+    runs.flatMap((r) => (r.kind === kind ? [r.run as Extract<TrickRun, { kind: K }>['run']] : []));
+  const fig = (name: string, unit: Figure['unit'], a: number[], p: number[]): Figure => ({
+    name,
+    yardstick: 'plain way',
+    unit,
+    app: a,
+    ref: p,
+  });
+  if (trick.figure === 'startup') {
+    const out = variantOut(trick);
+    const plainStart = startBundle(out.web, { className: 'LoginPage', selector: 'page-login' });
+    const appStart = startBundle(OUT.app.web, { className: 'LoginPage', selector: 'page-login' });
+    return [
+      fig('start JS, gzip', 'kB', [gzipSizes(OUT.app.web, appStart)], [gzipSizes(out.web, plainStart)]),
+      fig(
+        'first screen LCP',
+        'ms',
+        pick(app, 'startup').map((r) => r.lcpMs),
+        pick(plain, 'startup').map((r) => r.lcpMs),
+      ),
+    ];
+  }
+  if (trick.figure === 'route') {
+    const a = pick(app, 'route');
+    const p = pick(plain, 'route');
+    return [
+      fig(
+        'home -> about, first frame',
+        'ms',
+        a.map((r) => r.firstFrameMs),
+        p.map((r) => r.firstFrameMs),
+      ),
+      fig(
+        'home -> about, fully shown',
+        'ms',
+        a.map((r) => r.enteredMs),
+        p.map((r) => r.enteredMs),
+      ),
+    ];
+  }
+  const keys = (runs: Keystroke[][], f: (xs: number[]) => number) => runs.map((k) => f(k.map((x) => x.work)));
+  const a = pick(app, 'picker');
+  const p = pick(plain, 'picker');
+  return [
+    fig('picker keystroke, median', 'ms', keys(a, median), keys(p, median)),
+    fig(
+      'picker keystroke, worst',
+      'ms',
+      keys(a, (xs) => Math.max(...xs)),
+      keys(p, (xs) => Math.max(...xs)),
+    ),
+  ];
+}
+
 async function main(): Promise<void> {
   // The app calls the stand-in on the port it was built for: the bench's own, chosen once per build.
   let port: number;
   if (BUILD) {
     port = await freePort();
-    await buildAll(port);
+    await Promise.all([buildAll(port), buildVariants(TRICKS)]);
     writeFileSync(PORT_FILE, JSON.stringify({ port }));
   } else {
     if (!existsSync(PORT_FILE)) throw new Error('no earlier build: run without --no-build');
@@ -143,15 +253,18 @@ async function main(): Promise<void> {
 
   const app = await serve(OUT.app.web, port);
   const blank = await serve(OUT.blank.web);
+  const firstScreen = await serve(OUT.firstScreen.web);
   const bare = await serve(OUT.bare.web);
   const bareDefaults = await serve(OUT.bareDefaults.web);
   const plain = await serve(PLAIN_PICKER);
-  const servers = [app, blank, bare, bareDefaults, plain];
+  const variants = await Promise.all(TRICKS.map((t) => serve(variantOut(t).web, variantPort(t))));
+  const servers = [app, blank, firstScreen, bare, bareDefaults, plain, ...variants];
 
-  const screens = { app: [] as ScreenRun[], blank: [] as ScreenRun[] };
+  const screens = { app: [] as ScreenRun[], blank: [] as ScreenRun[], firstScreen: [] as ScreenRun[] };
   const routes = { app: [] as RouteRun[], bare: [] as RouteRun[], bareDefaults: [] as RouteRun[] };
   const picker = { app: [] as Keystroke[][], plain: [] as Keystroke[][] };
   const audits = { app: [] as AuditRun[], blank: [] as AuditRun[] };
+  const trickRuns = TRICKS.map(() => ({ app: [] as TrickRun[], plain: [] as TrickRun[] }));
 
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
@@ -161,37 +274,45 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       process.stdout.write(`run ${i + 1}/${RUNS}:`);
-      // the order alternates, so that a drift in the machine's load weighs on both sides alike
-      const flip = i % 2 === 1;
+      // the order turns from run to run, so that a drift in the machine's load weighs on each side alike
+      const inTurns = async (steps: (() => Promise<unknown>)[]) => {
+        for (let k = 0; k < steps.length; k++) await steps[(k + i) % steps.length]();
+      };
       if (ONLY.has('startup')) {
-        const pair = [
+        await inTurns([
           async () => screens.blank.push(await measureScreen(browser, `${blank.origin}/`, OUT.blank.web)),
+          async () =>
+            screens.firstScreen.push(await measureScreen(browser, `${firstScreen.origin}/`, OUT.firstScreen.web)),
           async () => screens.app.push(await measureScreen(browser, `${app.origin}/login`, OUT.app.web)),
-        ];
-        for (const step of flip ? pair.reverse() : pair) await step();
-        process.stdout.write(
-          ` LCP ${Math.round(screens.app.at(-1)!.lcpMs)}/${Math.round(screens.blank.at(-1)!.lcpMs)} ms;`,
-        );
+        ]);
+        const lcp = (x: ScreenRun[]) => Math.round(x.at(-1)!.lcpMs);
+        process.stdout.write(` LCP ${lcp(screens.app)} vs ${lcp(screens.blank)}, ${lcp(screens.firstScreen)} ms;`);
       }
       if (ONLY.has('route')) {
-        const steps = [
+        await inTurns([
           async () => routes.bare.push(await measureRouteChange(browser, bare.origin)),
           async () => routes.bareDefaults.push(await measureRouteChange(browser, bareDefaults.origin)),
           async () => routes.app.push(await measureRouteChange(browser, app.origin)),
-        ];
-        for (let k = 0; k < steps.length; k++) await steps[(k + i) % steps.length]();
+        ]);
         const r = (x: RouteRun[]) => `${Math.round(x.at(-1)!.firstFrameMs)}/${Math.round(x.at(-1)!.enteredMs)}`;
         process.stdout.write(` route ${r(routes.app)} vs ${r(routes.bare)}, ${r(routes.bareDefaults)} ms;`);
       }
       if (ONLY.has('picker')) {
-        const pair = [
+        await inTurns([
           async () => picker.plain.push(await measurePicker(browser, 'plain', plain.origin)),
           async () => picker.app.push(await measurePicker(browser, 'app', app.origin)),
-        ];
-        for (const step of flip ? pair.reverse() : pair) await step();
+        ]);
         const k = (x: Keystroke[][]) =>
           `${median(x.at(-1)!.map((s) => s.work)).toFixed(0)}/${Math.max(...x.at(-1)!.map((s) => s.work)).toFixed(0)}`;
-        process.stdout.write(` picker ${k(picker.app)} vs ${k(picker.plain)} ms`);
+        process.stdout.write(` picker ${k(picker.app)} vs ${k(picker.plain)} ms;`);
+      }
+      for (const [t, trick] of TRICKS.entries()) {
+        const runs = trickRuns[t];
+        await inTurns([
+          async () => runs.app.push(await measureFigure(browser, trick, app.origin, OUT.app.web)),
+          async () => runs.plain.push(await measureFigure(browser, trick, variants[t].origin, variantOut(trick).web)),
+        ]);
+        process.stdout.write(` ${trick.name};`);
       }
       process.stdout.write('\n');
     }
@@ -222,16 +343,31 @@ async function main(): Promise<void> {
   const appStats = readStats(OUT.app.out);
   const appStart = startBundle(OUT.app.web, { className: 'LoginPage', selector: 'page-login' });
   const blankStart = startBundle(OUT.blank.web, { className: 'HomePage', selector: 'app-home' });
-  const startSizes = { app: gzipSizes(OUT.app.web, appStart), blank: gzipSizes(OUT.blank.web, blankStart) };
-  figures.push({
-    name: 'start JS, gzip',
-    yardstick: 'blank',
-    unit: 'kB',
-    app: [startSizes.app],
-    ref: [startSizes.blank],
-    goal: 1.35,
-    note: "main, its imports and the first screen's chunk",
-  });
+  const firstScreenStart = startBundle(OUT.firstScreen.web, { className: 'FormPage', selector: 'app-form' });
+  const startSizes = {
+    app: gzipSizes(OUT.app.web, appStart),
+    blank: gzipSizes(OUT.blank.web, blankStart),
+    firstScreen: gzipSizes(OUT.firstScreen.web, firstScreenStart),
+  };
+  figures.push(
+    {
+      name: 'start JS, gzip',
+      yardstick: 'blank',
+      unit: 'kB',
+      app: [startSizes.app],
+      ref: [startSizes.blank],
+      goal: 1.35,
+      note: "main, its imports and the first screen's chunk",
+    },
+    {
+      name: 'start JS, gzip',
+      yardstick: 'first screen',
+      unit: 'kB',
+      app: [startSizes.app],
+      ref: [startSizes.firstScreen],
+      goal: 1.25,
+    },
+  );
   if (screens.app.length) {
     figures.push(
       {
@@ -249,6 +385,13 @@ async function main(): Promise<void> {
         ref: screens.blank.map((r) => r.lcpMs),
         goal: 1.2,
         note: '/login vs /',
+      },
+      {
+        name: 'first screen LCP',
+        yardstick: 'first screen',
+        unit: 'ms',
+        app: screens.app.map((r) => r.lcpMs),
+        ref: screens.firstScreen.map((r) => r.lcpMs),
       },
     );
   }
@@ -344,6 +487,11 @@ async function main(): Promise<void> {
   }
 
   printTable(figures);
+  const tricks = TRICKS.map((trick, t) => ({
+    trick,
+    figures: trickFigures(trick, trickRuns[t].app, trickRuns[t].plain),
+  }));
+  printTricks(tricks);
   const showHeavy = (title: string, files: string[]) => {
     console.log(`\n${title} (minified bytes, from the build stats):`);
     for (const { name, bytes } of heaviestInputs(appStats, files, 14))
@@ -365,7 +513,12 @@ async function main(): Promise<void> {
         figures: figures.map((f) => ({ ...f, ...summary(f) })),
         appStart,
         blankStart,
-        raw: { screens, routes, picker, audits },
+        firstScreenStart,
+        tricks: tricks.map(({ trick, figures }) => ({
+          ...trick,
+          figures: figures.map((f) => ({ ...f, ...summary(f) })),
+        })),
+        raw: { screens, routes, picker, audits, tricks: trickRuns },
       },
       null,
       2,

@@ -19,6 +19,7 @@ export interface Output {
 export const OUT = {
   app: { web: join(RESULTS, 'app', 'browser'), out: join(RESULTS, 'app') },
   blank: { web: join(RESULTS, 'blank'), out: join(RESULTS, 'blank') },
+  firstScreen: { web: join(RESULTS, 'first-screen'), out: join(RESULTS, 'first-screen') },
   bare: { web: join(RESULTS, 'bare'), out: join(RESULTS, 'bare') },
   bareDefaults: { web: join(RESULTS, 'bare-defaults'), out: join(RESULTS, 'bare-defaults') },
 } satisfies Record<string, Output>;
@@ -26,7 +27,7 @@ export const OUT = {
 /** Needs no build: plain files. */
 export const PLAIN_PICKER = join(ROOT, 'bench', 'plain-picker');
 
-function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+export function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const started = Date.now();
   const label = `${relative(ROOT, cmd) || cmd} ${args.join(' ')}`;
   return new Promise((done, fail) => {
@@ -98,6 +99,7 @@ function yardstickWorkspace(): void {
     newProjectRoot: 'projects',
     projects: {
       blank: project('blank', 'main.ts', 'blank'),
+      'first-screen': project('first-screen', 'main.ts', 'first-screen'),
       bare: project('bare', 'main.ts', 'bare'),
       'bare-defaults': project('bare', 'main-defaults.ts', 'bare-defaults'),
     },
@@ -130,6 +132,7 @@ export async function buildAll(port: number): Promise<void> {
     }),
     // the yardsticks alike
     run(ng, ['build', 'blank', '--stats-json'], WORKSPACE, { ...process.env, ...appBuildEnv() })
+      .then(() => run(ng, ['build', 'first-screen', '--stats-json'], WORKSPACE, { ...process.env, ...appBuildEnv() }))
       .then(() => run(ng, ['build', 'bare'], WORKSPACE, { ...process.env, ...appBuildEnv() }))
       .then(() => run(ng, ['build', 'bare-defaults'], WORKSPACE, { ...process.env, ...appBuildEnv() })),
   ]);
