@@ -133,8 +133,9 @@ function printTricks(tricks: { trick: Trick; figures: Figure[] }[]): void {
   for (const { trick, figures } of tricks) {
     for (const f of figures) {
       const s = summary(f);
-      const clear = s.ratio.high < 1 && (f.unit !== 'kB' || s.ratio.median < 0.99);
-      const worse = s.ratio.low > 1;
+      // a size is one exact figure: a change under one per cent is none
+      const clear = f.unit === 'kB' ? s.ratio.median < 0.99 : s.ratio.high < 1;
+      const worse = f.unit === 'kB' ? s.ratio.median > 1.01 : s.ratio.low > 1;
       rows.push([
         trick.name,
         f.name,
@@ -142,7 +143,7 @@ function printTricks(tricks: { trick: Trick; figures: Figure[] }[]): void {
         show(s.ref, f.unit),
         times(s.ratio.median),
         spreadOf(s),
-        clear ? 'clear gain' : worse ? 'COSTS' : 'no clear gain',
+        clear ? 'clear gain' : worse ? 'COSTS' : f.unit === 'kB' ? 'same' : 'no clear gain',
       ]);
     }
   }
