@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { AppFooter } from './footer';
 
 async function render(screen?: string) {
@@ -44,6 +45,22 @@ describe('AppFooter', () => {
       expect(toggle).toHaveBeenCalledWith('first');
     } finally {
       menu.remove();
+    }
+  });
+
+  it('More tapped before the menu is there opens the menu once it has been added', async () => {
+    defineMenu();
+    const { el } = await render();
+    const main = Object.assign(document.body.appendChild(document.createElement('div')), { id: 'footer-main' });
+    const app = document.body.appendChild(document.createElement('div'));
+    try {
+      el.querySelector<HTMLButtonElement>('.more-button button')!.click();
+      const menu = Object.assign(document.createElement('ion-menu'), { menuId: 'first', contentId: 'footer-main' });
+      app.appendChild(menu);
+      await vi.waitFor(async () => expect(await menu.isOpen()).toBe(true));
+    } finally {
+      app.remove();
+      main.remove();
     }
   });
 

@@ -2,6 +2,7 @@ import { Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { menuOnceAdded } from '../../speed/side-menu-stages';
 
 interface Tab {
   label: string;
@@ -71,19 +72,6 @@ export class AppFooter {
       await this.menus.toggle('first');
       return;
     }
-    const menu = await new Promise<HTMLIonMenuElement>((resolve) => {
-      const observer = new MutationObserver(() => {
-        const added = document.querySelector('ion-menu');
-        if (added) {
-          observer.disconnect();
-          resolve(added);
-        }
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-    await customElements.whenDefined('ion-menu');
-    // it registers with the menu controller as it connects
-    await new Promise(requestAnimationFrame);
-    await menu.open();
+    await (await menuOnceAdded()).open();
   }
 }

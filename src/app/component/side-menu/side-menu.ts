@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ENTRIES } from '../../menu-entries';
 import { showInSlices } from '../../speed/after-first-screen';
-import { whenIdle } from '../../speed/when-idle';
+import { stagePause } from '../../speed/side-menu-stages';
 
 /**
  * Entries built per idle moment: each costs two controls, and all 32 at once would block for long. On a
@@ -33,14 +33,8 @@ export class SideMenu {
   protected readonly menuEntries = signal<readonly (typeof MENU_ENTRIES)[number][]>([]);
 
   constructor() {
-    const injector = inject(Injector);
-    const destroyRef = inject(DestroyRef);
-    // Each part waits until the one before it has been rendered, then for the browser to be idle again. A menu
-    // torn down midway (as in tests) builds no further.
-    const pause = () =>
-      new Promise<void>((done) => {
-        if (!destroyRef.destroyed) afterNextRender(() => void whenIdle().then(done), { injector });
-      });
+    // each part waits until the one before it has been rendered, then for the browser to be idle again
+    const pause = stagePause(inject(Injector));
     void pause()
       .then(() => this.stage.set(1))
       .then(pause)
