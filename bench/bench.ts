@@ -37,7 +37,8 @@ import {
   type ScreenRun,
 } from './measure';
 import { ITEMS, measurePicker, type Keystroke } from './picker';
-import { buildVariant, chosenTricks, variantOut, variantPort, type Trick } from './tricks';
+import { measureMainThread, type MainThreadRun } from './main-thread';
+import { buildVariant, chosenTricks, variantOut, variantPort, type Trick, type TrickFigure } from './tricks';
 
 const SUITES = ['startup', 'route', 'picker', 'lighthouse', 'tricks'] as const;
 type Suite = (typeof SUITES)[number];
@@ -172,71 +173,67 @@ async function buildVariants(tricks: Trick[]): Promise<void> {
   await Promise.all(Array.from({ length: 3 }, worker));
 }
 
-/** One run of the figure that shows what a trick buys. */
-type TrickRun =
-  { kind: 'startup'; run: ScreenRun } | { kind: 'route'; run: RouteRun } | { kind: 'picker'; run: Keystroke[] };
+/** One run of a figure that shows what a trick buys. */
+interface RunOf {
+  startup: ScreenRun;
+  'main-thread': MainThreadRun;
+  route: RouteRun;
+  picker: Keystroke[];
+}
+type TrickRun = { [K in TrickFigure]: { kind: K; run: RunOf[K] } }[TrickFigure];
 
-async function measureFigure(browser: Browser, trick: Trick, origin: string, web: string): Promise<TrickRun> {
-  if (trick.figure === 'startup') return { kind: 'startup', run: await measureScreen(browser, `${origin}/login`, web) };
-  if (trick.figure === 'route') return { kind: 'route', run: await measureRouteChange(browser, origin) };
-  return { kind: 'picker', run: await measurePicker(browser, 'app', origin) };
+async function measureFigure(browser: Browser, kind: TrickFigure, origin: string, web: string): Promise<TrickRun> {
+  if (kind === 'startup') return { kind, run: await measureScreen(browser, `${origin}/login`, web) };
+  if (kind === 'main-thread') return { kind, run: await measureMainThread(browser, origin) };
+  if (kind === 'route') return { kind, run: await measureRouteChange(browser, origin) };
+  return { kind, run: await measurePicker(browser, 'app', origin) };
 }
 
 /** The figures of a trick from its pairs of runs; a start-up trick also by its start bundle. */
 function trickFigures(trick: Trick, app: TrickRun[], plain: TrickRun[]): Figure[] {
-  const pick = <K extends TrickRun['kind']>(runs: TrickRun[], kind: K) =>
-    runs.flatMap((r) => (r.kind === kind ? [r.run as Extract<TrickRun, { kind: K }>['run']] : []));
-  const fig = (name: string, unit: Figure['unit'], a: number[], p: number[]): Figure => ({
-    name,
-    yardstick: 'plain way',
-    unit,
-    app: a,
-    ref: p,
-  });
-  if (trick.figure === 'startup') {
-    const out = variantOut(trick);
-    const plainStart = startBundle(out.web, { className: 'LoginPage', selector: 'page-login' });
-    const appStart = startBundle(OUT.app.web, { className: 'LoginPage', selector: 'page-login' });
-    return [
-      fig('start JS, gzip', 'kB', [gzipSizes(OUT.app.web, appStart)], [gzipSizes(out.web, plainStart)]),
-      fig(
-        'first screen LCP',
-        'ms',
-        pick(app, 'startup').map((r) => r.lcpMs),
-        pick(plain, 'startup').map((r) => r.lcpMs),
-      ),
-    ];
+  const pick = <K extends TrickFigure>(runs: TrickRun[], kind: K) =>
+    runs.flatMap((r) => (r.kind === kind ? [r.run as RunOf[K]] : []));
+  const fig = <K extends TrickFigure>(
+    name: string,
+    unit: Figure['unit'],
+    kind: K,
+    of: (run: RunOf[K]) => number,
+  ): Figure => ({ name, yardstick: 'plain way', unit, app: pick(app, kind).map(of), ref: pick(plain, kind).map(of) });
+  const figures: Figure[] = [];
+  for (const kind of trick.figures) {
+    if (kind === 'startup') {
+      const out = variantOut(trick);
+      const plainStart = startBundle(out.web, { className: 'LoginPage', selector: 'page-login' });
+      const appStart = startBundle(OUT.app.web, { className: 'LoginPage', selector: 'page-login' });
+      figures.push(
+        {
+          name: 'start JS, gzip',
+          yardstick: 'plain way',
+          unit: 'kB',
+          app: [gzipSizes(OUT.app.web, appStart)],
+          ref: [gzipSizes(out.web, plainStart)],
+        },
+        fig('first screen LCP', 'ms', 'startup', (r) => r.lcpMs),
+      );
+    } else if (kind === 'main-thread') {
+      figures.push(
+        fig('/login blocking until settled', 'ms', 'main-thread', (r) => r.blockingMs),
+        fig('longest task after first paint', 'ms', 'main-thread', (r) => r.longestAfterPaintMs),
+      );
+    } else if (kind === 'route') {
+      figures.push(
+        fig('home -> about, first frame', 'ms', 'route', (r) => r.firstFrameMs),
+        fig('home -> about, fully shown', 'ms', 'route', (r) => r.enteredMs),
+      );
+    } else {
+      const work = (keys: Keystroke[]) => keys.map((k) => k.work);
+      figures.push(
+        fig('picker keystroke, median', 'ms', 'picker', (keys) => median(work(keys))),
+        fig('picker keystroke, worst', 'ms', 'picker', (keys) => Math.max(...work(keys))),
+      );
+    }
   }
-  if (trick.figure === 'route') {
-    const a = pick(app, 'route');
-    const p = pick(plain, 'route');
-    return [
-      fig(
-        'home -> about, first frame',
-        'ms',
-        a.map((r) => r.firstFrameMs),
-        p.map((r) => r.firstFrameMs),
-      ),
-      fig(
-        'home -> about, fully shown',
-        'ms',
-        a.map((r) => r.enteredMs),
-        p.map((r) => r.enteredMs),
-      ),
-    ];
-  }
-  const keys = (runs: Keystroke[][], f: (xs: number[]) => number) => runs.map((k) => f(k.map((x) => x.work)));
-  const a = pick(app, 'picker');
-  const p = pick(plain, 'picker');
-  return [
-    fig('picker keystroke, median', 'ms', keys(a, median), keys(p, median)),
-    fig(
-      'picker keystroke, worst',
-      'ms',
-      keys(a, (xs) => Math.max(...xs)),
-      keys(p, (xs) => Math.max(...xs)),
-    ),
-  ];
+  return figures;
 }
 
 async function main(): Promise<void> {
@@ -309,10 +306,12 @@ async function main(): Promise<void> {
       }
       for (const [t, trick] of TRICKS.entries()) {
         const runs = trickRuns[t];
-        await inTurns([
-          async () => runs.app.push(await measureFigure(browser, trick, app.origin, OUT.app.web)),
-          async () => runs.plain.push(await measureFigure(browser, trick, variants[t].origin, variantOut(trick).web)),
-        ]);
+        const { web } = variantOut(trick);
+        for (const kind of trick.figures)
+          await inTurns([
+            async () => runs.app.push(await measureFigure(browser, kind, app.origin, OUT.app.web)),
+            async () => runs.plain.push(await measureFigure(browser, kind, variants[t].origin, web)),
+          ]);
         process.stdout.write(` ${trick.name};`);
       }
       process.stdout.write('\n');

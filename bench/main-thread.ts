@@ -46,21 +46,27 @@ const menuBuilt = (page: Page) =>
     },
   );
 
-/**
- * Total blocking time of /login until settled: the part past 50 ms of every long task, from the navigation to
- * the moment the app has done all it does by itself (Lighthouse's figure stops at the page's first quiet
- * moment, before most of the work done after the first screen).
- */
-export async function loginBlockingMs(browser: Browser, origin: string): Promise<number> {
-  const { tasks } = await loginLongTasks(browser, origin);
-  return tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+export interface MainThreadRun {
+  /**
+   * Total blocking time of /login until settled: the part past 50 ms of every long task, from the navigation to
+   * the moment the app has done all it does by itself (Lighthouse's figure stops at the page's first quiet
+   * moment, before most of the work done after the first screen).
+   */
+  blockingMs: number;
+  /**
+   * The longest task after the first contentful paint of /login: how long a first tap on the form may have to
+   * wait while the app builds what the first screen did not need (0 when no task passed 50 ms).
+   */
+  longestAfterPaintMs: number;
 }
 
-/**
- * The longest task after the first contentful paint of /login: how long a first tap on the form may have to
- * wait while the app builds what the first screen did not need (0 when no task passed 50 ms).
- */
-export async function longestTaskAfterLoginPaintMs(browser: Browser, origin: string): Promise<number> {
+export async function measureMainThread(browser: Browser, origin: string): Promise<MainThreadRun> {
   const { tasks, firstContentfulPaint } = await loginLongTasks(browser, origin);
-  return Math.max(0, ...tasks.filter(([start]) => start >= firstContentfulPaint).map(([, duration]) => duration));
+  return {
+    blockingMs: tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+    longestAfterPaintMs: Math.max(
+      0,
+      ...tasks.filter(([start]) => start >= firstContentfulPaint).map(([, duration]) => duration),
+    ),
+  };
 }

@@ -6,12 +6,15 @@ import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { RESULTS, ROOT, run, type Output } from './build';
 
-/** Which figure shows what a trick buys: the first screen, a route change, or the picker's keystrokes. */
-export type TrickFigure = 'startup' | 'route' | 'picker';
+/**
+ * Which figures show what a trick buys: the first screen, the main thread held on it until the app has settled,
+ * a route change, or the picker.
+ */
+export type TrickFigure = 'startup' | 'main-thread' | 'route' | 'picker';
 
 export interface Trick {
   name: string;
-  figure: TrickFigure;
+  figures: readonly TrickFigure[];
   /** What the plain way is: what the patch puts back. */
   plain: string;
 }
@@ -19,38 +22,43 @@ export interface Trick {
 export const TRICKS: readonly Trick[] = [
   {
     name: 'control-kit',
-    figure: 'startup',
+    figures: ['startup'],
     plain: '`provideIonicAngular()` with the same settings, overlay controllers included',
   },
   {
     name: 'sign-in-fields',
-    figure: 'startup',
+    figures: ['startup'],
     plain: 'the sign-in screen with the control kit’s inputs and buttons',
   },
   {
     name: 'after-first-screen',
-    figure: 'startup',
+    figures: ['startup', 'main-thread'],
     plain: 'the start-up work (services, side menu, preloading) begins at once',
   },
   {
     name: 'idle-preloading',
-    figure: 'startup',
+    figures: ['startup', 'main-thread'],
     plain: "the router's `PreloadAllModules`",
   },
   {
+    name: 'side-menu-late',
+    figures: ['startup'],
+    plain: 'the side menu in the root template from the start, the footer without its watch',
+  },
+  {
     name: 'side-menu-stages',
-    figure: 'startup',
-    plain: 'the side menu built at once, the footer without its watch',
+    figures: ['main-thread'],
+    plain: 'the side menu, still added after the first screen, built in one go',
   },
   {
     name: 'page-transition',
-    figure: 'route',
+    figures: ['route'],
     plain: "the control kit's own page transition, at its own length",
   },
-  { name: 'picker-rows', figure: 'picker', plain: 'the rows as the control kit’s items' },
-  { name: 'picker-should-update', figure: 'picker', plain: 'the search field redraws as the kit has it' },
-  { name: 'picker-hide-under', figure: 'picker', plain: 'the screen under the picker stays drawn' },
-  { name: 'picker-warm-up', figure: 'picker', plain: 'no warm-up on open' },
+  { name: 'picker-rows', figures: ['picker'], plain: 'the rows as the control kit’s items' },
+  { name: 'picker-should-update', figures: ['picker'], plain: 'the search field redraws as the kit has it' },
+  { name: 'picker-hide-under', figures: ['picker'], plain: 'the screen under the picker stays drawn' },
+  { name: 'picker-warm-up', figures: ['picker'], plain: 'no warm-up on open' },
 ];
 
 export const PLAIN = join(ROOT, 'bench', 'plain');
