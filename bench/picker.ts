@@ -112,7 +112,15 @@ async function openAppPicker(browser: Browser, origin: string, names: string[]):
   await page.goto(`${origin}/phone-recharge`);
   await page.locator('phone-recharge ion-select').click();
   await page.locator('ion-action-sheet button', { hasText: 'Prepaid' }).click();
+  // the sheet gives the focus back to the screen as it finishes leaving: the list's trap would then take it from
+  // the search field to the list's first button, and the keys typed would be lost
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  // typed into the list once it stands, as after its opening, not into its opening
+  const presented = page.evaluate(
+    () => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })),
+  );
   await page.locator('phone-recharge app-search-picker .picker-row').click();
+  await presented;
   await page.locator(APP_PICKER.rows).first().waitFor();
   await focus(page, APP_PICKER.input);
   return page;
