@@ -75,6 +75,11 @@ export interface Keystroke {
   frame: number;
   rows: number;
   first: string;
+  /**
+   * On the first keystroke of the app's list only: the task in which the list comes to stand, from the control
+   * kit's word that it stands to the next task (all that the picker does then, a warm-up among it), ms.
+   */
+  standing?: number;
 }
 
 async function focus(page: Page, selector: string): Promise<void> {
@@ -101,7 +106,11 @@ const PLAIN_PICKER: PickerParts = {
 };
 
 /** The phone recharge screen's operator picker, with the operator list answered by `ITEMS` operators. */
-async function openAppPicker(browser: Browser, origin: string, names: string[]): Promise<Page> {
+async function openAppPicker(
+  browser: Browser,
+  origin: string,
+  names: string[],
+): Promise<{ page: Page; standing: number }> {
   const page = await newPage(browser);
   const list = {
     status: '0',
@@ -112,10 +121,29 @@ async function openAppPicker(browser: Browser, origin: string, names: string[]):
   await page.goto(`${origin}/phone-recharge`);
   await page.locator('phone-recharge ion-select').click();
   await page.locator('ion-action-sheet button', { hasText: 'Prepaid' }).click();
+  // the sheet gives the focus back to the screen as it finishes leaving: the list's trap would then take it from
+  // the search field to the list's first button, and the keys typed would be lost
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  // typed into the list once it stands, as after its opening, not into its opening
+  const presented = page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        // heard before any listener on the list itself, so the whole task is timed
+        document.addEventListener(
+          'ionModalDidPresent',
+          () => {
+            const at = performance.now();
+            setTimeout(() => done(performance.now() - at));
+          },
+          { capture: true, once: true },
+        ),
+      ),
+  );
   await page.locator('phone-recharge app-search-picker .picker-row').click();
+  const standing = await presented;
   await page.locator(APP_PICKER.rows).first().waitFor();
   await focus(page, APP_PICKER.input);
-  return page;
+  return { page, standing };
 }
 
 async function openPlainPicker(browser: Browser, origin: string, names: string[]): Promise<Page> {
@@ -135,8 +163,10 @@ async function press(page: Page, key: string, count: number): Promise<Keystroke>
 /** One run: the query typed and taken back again; every keystroke is timed. */
 export async function measurePicker(browser: Browser, which: 'app' | 'plain', origin: string): Promise<Keystroke[]> {
   const names = itemNames();
-  const page =
-    which === 'app' ? await openAppPicker(browser, origin, names) : await openPlainPicker(browser, origin, names);
+  const { page, standing } =
+    which === 'app'
+      ? await openAppPicker(browser, origin, names)
+      : { page: await openPlainPicker(browser, origin, names), standing: undefined };
   try {
     await page.evaluate((n) => ((window as unknown as { __names: string[] }).__names = n), names);
     await page.evaluate(watchKeys(which === 'app' ? APP_PICKER : PLAIN_PICKER));
@@ -149,6 +179,7 @@ export async function measurePicker(browser: Browser, which: 'app' | 'plain', or
     if (!/sahyadri power/i.test(narrowest.first) || widest.rows < 10) {
       throw new Error(`the ${which} list did not follow the keys: ${JSON.stringify({ narrowest, widest })}`);
     }
+    if (standing !== undefined) keys[0].standing = standing;
     return keys;
   } finally {
     await page.context().close();

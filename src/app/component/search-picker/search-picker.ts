@@ -30,13 +30,13 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { Layers } from '../../services/layer/layers';
 import { ListLookup } from '../../screen-helpers/list-lookup/list-lookup';
+import { hideScreenUnder } from '../../speed/hide-screen-under';
+import { redrawOnEmptiness } from '../../speed/searchbar-redraw';
+import { warmUpSearch } from '../../speed/warm-up';
 import { Entry, Matcher, entriesOf, textOf } from './picker-match';
 import { PickerRows, rowPoolSize } from './picker-rows';
 
 export { ROW_HEIGHT } from './picker-rows';
-
-/** From this size on the control kit shows a modal as a card over the screen, below it full-screen. */
-const CARD_MODAL = '(min-width: 768px) and (min-height: 600px)';
 
 /**
  * A labelled row that opens a full-screen searchable list and hands back the whole item picked: operators with
@@ -98,8 +98,8 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private findingScroller: Promise<void> | null = null;
   /** The match whose row the keys focused last, so a rebuilt pool of rows gives the focus back to it. */
   private rowFocus: number | null = null;
-  private screenBehind: { page: HTMLElement; visibility: string; media: MediaQueryList; follow: () => void } | null =
-    null;
+  /** Shows the screen under the list again; set while it is hidden. */
+  private showScreen: (() => void) | null = null;
 
   private onChange: (value: T | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -256,46 +256,22 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     this.rows.rowOf(index)?.focus({ preventScroll: true });
   }
 
-  /**
-   * Hides the screen under the list while the list covers it whole: nobody can see it then, and each keystroke's
-   * repaint would otherwise sort all its layers again too. A card-sized list leaves it shown.
-   */
+  /** Hides the screen under the list while the list covers it whole (see hideScreenUnder). */
   private hideScreenBehind(): void {
-    const page = this.host.closest<HTMLElement>('.ion-page');
-    // the control kit moves the list out of the screen; were it still inside, it would hide with it
-    if (!page || page.contains(this.modal().nativeElement) || this.screenBehind) return;
-    const media = window.matchMedia(CARD_MODAL);
-    const visibility = page.style.visibility;
-    const follow = () => (page.style.visibility = media.matches ? visibility : 'hidden');
-    media.addEventListener('change', follow);
-    follow();
-    this.screenBehind = { page, visibility, media, follow };
+    this.showScreen ??= hideScreenUnder(this.host, this.modal().nativeElement);
   }
 
   /** Shows the screen again as soon as the list starts to leave, so its leaving shows the screen under it. */
   protected showScreenBehind(): void {
-    const behind = this.screenBehind;
-    if (!behind) return;
-    behind.media.removeEventListener('change', behind.follow);
-    behind.page.style.visibility = behind.visibility;
-    this.screenBehind = null;
+    this.showScreen?.();
+    this.showScreen = null;
   }
 
-  /**
-   * Runs a keystroke's whole road once, unseen, as soon as the list stands (the search field's own handling,
-   * the filter, the rows' refresh): the first real keystroke would otherwise also pay for the first run of each.
-   * The field gets back what it held, in the same task, so nothing of it is ever painted.
-   */
+  /** Runs a keystroke's road once as soon as the list stands, so the first real keystroke finds it warm. */
   private warmUp(): void {
     // keys that already walk the rows have done the warming, and a replayed keystroke would move them back to the top
     if (this.rowFocus !== null) return;
-    const field = this.modal().nativeElement.querySelector('ion-searchbar input') as HTMLInputElement | null;
-    if (!field) return;
-    const typed = field.value;
-    for (const value of [`${typed}a`, typed]) {
-      field.value = value;
-      field.dispatchEvent(new Event('input', { bubbles: true }));
-    }
+    warmUpSearch(this.modal().nativeElement.querySelector('ion-searchbar'));
   }
 
   private scrolled(event: CustomEvent<{ scrollTop: number }>): void {
@@ -370,22 +346,4 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     const field = this.itemValueField();
     return field !== undefined && typeof current === 'object' && item[field] === current[field];
   }
-}
-
-const redrawnOnEmptiness = new WeakSet<HTMLElement>();
-
-/** The control kit's hook, asked before one of a component's properties redraws it. */
-type ShouldUpdate = (next: unknown, previous: unknown, property: string) => boolean;
-
-/**
- * Lets the search field redraw for a typed key only when it turns empty or stops being empty: that is all its
- * drawing shows of the value (the clear button), and the typed text is in the field already. Its redraw would
- * otherwise run in every keystroke's frame.
- */
-function redrawOnEmptiness(field: (HTMLElement & { componentShouldUpdate?: ShouldUpdate }) | undefined): void {
-  if (!field || redrawnOnEmptiness.has(field)) return;
-  redrawnOnEmptiness.add(field);
-  const own = field.componentShouldUpdate?.bind(field);
-  field.componentShouldUpdate = (next, previous, property) =>
-    (property !== 'value' || !next !== !previous) && (own?.(next, previous, property) ?? true);
 }
