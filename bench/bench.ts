@@ -230,6 +230,8 @@ function trickFigures(trick: Trick, app: TrickRun[], plain: TrickRun[]): Figure[
       figures.push(
         fig('picker keystroke, median', 'ms', 'picker', (keys) => median(work(keys))),
         fig('picker keystroke, worst', 'ms', 'picker', (keys) => Math.max(...work(keys))),
+        fig('picker first keystroke', 'ms', 'picker', (keys) => keys[0].work),
+        fig('picker open, its last task', 'ms', 'picker', (keys) => keys[0].standing ?? 0),
       );
     }
   }
@@ -465,6 +467,13 @@ async function main(): Promise<void> {
         unit: 'ms',
         app: perFrame(picker.app, (xs) => Math.max(...xs)),
         ref: perFrame(picker.plain, (xs) => Math.max(...xs)),
+      },
+      {
+        name: `picker first keystroke`,
+        yardstick: 'plain picker',
+        unit: 'ms',
+        app: picker.app.map((keys) => keys[0].work),
+        ref: picker.plain.map((keys) => keys[0].work),
       },
     );
   }
