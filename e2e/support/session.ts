@@ -26,17 +26,10 @@ export async function signIn(
 }
 
 /**
- * Types the user name and password on the sign-in screen. The screen puts the focus back into the user name
- * twice after its entry; a password being typed at that moment would land there, so both are typed again until
- * each field holds its own text.
+ * Types the user name and password on the sign-in screen, as a quick person does: the password may be typed while
+ * the screen still has its second entry focus to come, which must leave it where it is.
  */
 export async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
-  const name = input(page, 'page-login', 'username');
-  const secret = input(page, 'page-login', 'password');
-  await expect(async () => {
-    await name.fill(username);
-    await secret.fill(password);
-    await expect(name).toHaveValue(username, { timeout: 0 });
-    await expect(secret).toHaveValue(password, { timeout: 0 });
-  }).toPass();
+  await input(page, 'page-login', 'username').fill(username);
+  await input(page, 'page-login', 'password').fill(password);
 }

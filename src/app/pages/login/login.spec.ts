@@ -78,6 +78,30 @@ describe('LoginPage', () => {
     firePageEvent(ctx.fixture.nativeElement, 'ionViewWillLeave');
   });
 
+  describe('the user name takes the focus after the entry, and again once the screen stands', () => {
+    const later = () => new Promise((r) => setTimeout(r, 600));
+    const field = (el: HTMLElement, name: string) => el.querySelector<HTMLInputElement>(`input[formcontrolname="${name}"]`)!;
+
+    it.each([
+      ['nowhere', null, 'username'],
+      ['still in the user name', 'username', 'username'],
+      // what they type next would land in the user name, a password in the clear
+      ['gone on to the password', 'password', 'password'],
+    ])('with the focus %s by then, it ends in the %s', async (_, movedTo, focused) => {
+      const { fixture } = setup();
+      const el: HTMLElement = fixture.nativeElement;
+      firePageEvent(el, 'ionViewWillEnter');
+      await later();
+      expect(document.activeElement).toBe(field(el, 'username'));
+      if (movedTo) field(el, movedTo).focus();
+      else (document.activeElement as HTMLElement).blur();
+      firePageEvent(el, 'ionViewDidEnter');
+      await later();
+      expect(document.activeElement).toBe(field(el, focused));
+      firePageEvent(el, 'ionViewWillLeave');
+    });
+  });
+
   it('a transport failure keeps both fields and says so', async () => {
     const { signIn, page, alert } = setup();
     (await signIn('demo', 'Demo@1234')).flush('<html>down</html>', { status: 502, statusText: 'Bad Gateway' });

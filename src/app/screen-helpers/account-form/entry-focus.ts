@@ -16,9 +16,15 @@ export interface EntryFocus {
 }
 
 export interface EntryFocusOptions {
-  /** Focuses once more when the screen stands fully shown, in case the first came too early. */
+  /**
+   * Focuses once more when the screen stands fully shown, in case the first came too early; not when the person
+   * has gone on to another field by then, where what they type would land in the first field.
+   */
   againWhenEntered?: boolean;
 }
+
+const typedInto = (el: Element | null): el is HTMLElement =>
+  el instanceof HTMLElement && (el.matches('input, textarea, select') || el.isContentEditable);
 
 /**
  * What the account screens share: their first field focused a moment after each entry (a leave before then
@@ -27,20 +33,29 @@ export interface EntryFocusOptions {
 export function focusOnEntry(focus: () => unknown, options: EntryFocusOptions = {}): EntryFocus {
   const alert = inject(AlertProvider);
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const focusNow = () => void Promise.resolve(focus()).catch(() => undefined);
-  const focusLater = () => {
+  // the field the last focus step put the focus in
+  let focused: Element | null = null;
+  const focusNow = () =>
+    void Promise.resolve(focus())
+      .then(() => (focused = document.activeElement))
+      .catch(() => undefined);
+  const focusLater = (step: () => void) => () => {
     const timer = setTimeout(() => {
       timers.delete(timer);
-      focusNow();
+      step();
     }, FOCUS_DELAY);
     timers.add(timer);
+  };
+  const focusAgain = () => {
+    const at = document.activeElement;
+    if (!typedInto(at) || at === focused) focusNow();
   };
   const cancel = () => {
     timers.forEach(clearTimeout);
     timers.clear();
   };
-  onPageEnter(focusLater);
-  if (options.againWhenEntered) onPageDidEnter(focusLater);
+  onPageEnter(focusLater(focusNow));
+  if (options.againWhenEntered) onPageDidEnter(focusLater(focusAgain));
   onPageLeave(cancel);
   inject(DestroyRef).onDestroy(cancel);
 
