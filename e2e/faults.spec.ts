@@ -1126,6 +1126,7 @@ const REFUSED_AMOUNTS: [string, RegExp][] = [
   ['12,50', /point for the decimals/],
   ['-5', /without a sign/],
   ['1e3', /full digits/],
+  ['1 000', /without spaces/],
 ];
 
 for (const row of PAYING_SCREENS) {
