@@ -56,9 +56,6 @@ export const TRICKS: readonly Trick[] = [
     plain: "the control kit's own page transition, at its own length",
   },
   { name: 'picker-rows', figures: ['picker'], plain: 'the rows as the control kit’s items' },
-  { name: 'picker-should-update', figures: ['picker'], plain: 'the search field redraws as the kit has it' },
-  { name: 'picker-hide-under', figures: ['picker'], plain: 'the screen under the picker stays drawn' },
-  { name: 'picker-warm-up', figures: ['picker'], plain: 'no warm-up on open' },
 ];
 
 export const PLAIN = join(ROOT, 'bench', 'plain');

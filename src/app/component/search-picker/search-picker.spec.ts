@@ -30,17 +30,6 @@ class Host {
   readonly picked: unknown[] = [];
 }
 
-/** The picker on a screen of its own, as the app's screens hold it. */
-@Component({
-  imports: [SearchPicker],
-  template: `<div class="ion-page" style="visibility: inherit">
-    <app-search-picker label="Select Operator" [items]="items" itemTextField="serviceP_name" />
-  </div>`,
-})
-class ScreenHost {
-  readonly items = many.slice(0, 3);
-}
-
 /** A place picker fed by a look-up whose state a test sets by hand. */
 @Component({
   imports: [SearchPicker],
@@ -176,19 +165,17 @@ describe('SearchPicker', () => {
     expect(texts(modal)).toEqual(['Zenith Broadband']);
   });
 
-  it('redraws the search field only as it fills or empties, and its clear button brings the whole list back', async () => {
+  it("the search field's clear button brings the whole list back", async () => {
     const { open, texts, type } = await setup();
     const modal = await open();
-    const searchbar = modal.querySelector<HTMLIonSearchbarElement & { render(): unknown }>('ion-searchbar')!;
+    const searchbar = modal.querySelector<HTMLIonSearchbarElement>('ion-searchbar')!;
     const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-    const render = vi.spyOn(searchbar, 'render');
     for (const typed of ['z', 'ze', 'zen']) {
       await type(modal, typed);
       await frame();
     }
     expect(texts(modal)).toEqual(['Zenith Broadband']);
-    expect(searchbar.classList).toContain('searchbar-has-value');
-    expect(render).toHaveBeenCalledTimes(1);
+    await until(() => searchbar.classList.contains('searchbar-has-value'), 'the field to show its value');
     modal.querySelector<HTMLElement>('.searchbar-clear-button')!.click();
     await until(() => !searchbar.classList.contains('searchbar-has-value'), 'the field to empty');
     expect(modal.querySelector<HTMLInputElement>('ion-searchbar input')!.value).toBe('');
@@ -285,36 +272,6 @@ describe('SearchPicker', () => {
     expect(rows(modal)).toEqual([]);
     expect(notice(modal)).toBe('No operators');
   });
-});
-
-describe('SearchPicker on a screen', () => {
-  const asCard = (card: boolean) => {
-    const real = window.matchMedia.bind(window);
-    vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
-      query.includes('min-width: 768px')
-        ? ({ ...real(query), matches: card, addEventListener() {}, removeEventListener() {} } as MediaQueryList)
-        : real(query),
-    );
-  };
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each([
-    { size: 'a phone', card: false, whileOpen: 'hidden' },
-    { size: 'a tablet', card: true, whileOpen: 'inherit' },
-  ])(
-    'on $size the screen under the list is $whileOpen while the list stands, and shown again as it closes',
-    async ({ card, whileOpen }) => {
-      asCard(card);
-      const { open, root, closeModal } = await render(ScreenHost);
-      const screen = root.querySelector<HTMLElement>('.ion-page')!;
-      const modal = await open();
-      await until(() => modal.querySelector('.picker-option:not([hidden])'), 'the rows');
-      modal.dispatchEvent(new CustomEvent('didPresent'));
-      expect(screen.style.visibility).toBe(whileOpen);
-      await closeModal(modal);
-      expect(screen.style.visibility).toBe('inherit');
-    },
-  );
 });
 
 describe('SearchPicker fed by a look-up', () => {

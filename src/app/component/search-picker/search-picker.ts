@@ -30,9 +30,6 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { Layers } from '../../services/layer/layers';
 import { ListLookup } from '../../screen-helpers/list-lookup/list-lookup';
-import { hideScreenUnder } from '../../speed/hide-screen-under';
-import { redrawOnEmptiness } from '../../speed/searchbar-redraw';
-import { warmUpSearch } from '../../speed/warm-up';
 import { Entry, Matcher, entriesOf, textOf } from './picker-match';
 import { PickerRows, rowPoolSize } from './picker-rows';
 
@@ -82,11 +79,9 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private readonly viewportHeight = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
   private readonly content = viewChild(IonContent);
   private readonly modal = viewChild.required(IonModal, { read: ElementRef });
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly listBox = viewChild<ElementRef<HTMLElement>>('listBox');
   private readonly rowWindow = viewChild<ElementRef<HTMLElement>>('rowWindow');
   private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
-  private readonly searchField = viewChild<ElementRef<HTMLElement>>('searchField');
   private readonly layers = inject(Layers);
   /** Takes the open list off the layers; set while it stands. */
   private standing: ((withScreen?: boolean) => void) | null = null;
@@ -98,8 +93,6 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   private findingScroller: Promise<void> | null = null;
   /** The match whose row the keys focused last, so a rebuilt pool of rows gives the focus back to it. */
   private rowFocus: number | null = null;
-  /** Shows the screen under the list again; set while it is hidden. */
-  private showScreen: (() => void) | null = null;
 
   private onChange: (value: T | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -156,12 +149,10 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
       heard?.removeEventListener('ionInput', keystroke);
       heard?.removeEventListener('ionScroll', scroll);
       heard?.removeEventListener('keydown', arrow);
-      this.showScreenBehind();
       this.leaveLayers(true);
     });
     // whatever else the rows show (the list, the pick, the pool of rows) is followed here
     afterRenderEffect({ write: () => this.fillRows() });
-    afterRenderEffect({ write: () => redrawOnEmptiness(this.searchField()?.nativeElement) });
   }
 
   protected open(): void {
@@ -204,12 +195,10 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
   }
 
   protected measure(): void {
-    this.hideScreenBehind();
     void this.scrollElement().then((el) => (this.scroller ??= el));
     void this.content()
       ?.getScrollElement()
       .then((el) => this.viewportHeight.set(el.clientHeight || window.innerHeight));
-    this.warmUp();
   }
 
   /** Down and up move between the search field and the rows; Enter on a row picks it. */
@@ -254,24 +243,6 @@ export class SearchPicker<T extends object> implements ControlValueAccessor {
     }
     this.rowFocus = index;
     this.rows.rowOf(index)?.focus({ preventScroll: true });
-  }
-
-  /** Hides the screen under the list while the list covers it whole (see hideScreenUnder). */
-  private hideScreenBehind(): void {
-    this.showScreen ??= hideScreenUnder(this.host, this.modal().nativeElement);
-  }
-
-  /** Shows the screen again as soon as the list starts to leave, so its leaving shows the screen under it. */
-  protected showScreenBehind(): void {
-    this.showScreen?.();
-    this.showScreen = null;
-  }
-
-  /** Runs a keystroke's road once as soon as the list stands, so the first real keystroke finds it warm. */
-  private warmUp(): void {
-    // keys that already walk the rows have done the warming, and a replayed keystroke would move them back to the top
-    if (this.rowFocus !== null) return;
-    warmUpSearch(this.modal().nativeElement.querySelector('ion-searchbar'));
   }
 
   private scrolled(event: CustomEvent<{ scrollTop: number }>): void {
