@@ -31,11 +31,6 @@ export const TRICKS: readonly Trick[] = [
     plain: 'the sign-in screen with the control kit’s inputs and buttons',
   },
   {
-    name: 'after-first-screen',
-    figures: ['startup', 'main-thread'],
-    plain: 'the start-up work (services, side menu, preloading) begins at once',
-  },
-  {
     name: 'idle-preloading',
     figures: ['startup', 'main-thread'],
     plain: "the router's `PreloadAllModules`",

@@ -5,7 +5,6 @@ import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { DeviceService } from './services/device/device';
-import { resetFirstScreen } from './speed/after-first-screen';
 import { EnvService } from './services/env/env';
 import { CredentialStore, MemoryCredentialStore } from './services/storage/credential-store';
 import { closeOverlays, openAlerts, settle, waitFor } from '../testing/overlays';
@@ -19,17 +18,7 @@ class FakeDevice {
   hideSplash = async () => void (this.splashHidden = true);
 }
 
-/** What the start-up waits for: a screen on show (the route table of these tests is empty). */
-function firstScreenStands(): void {
-  resetFirstScreen();
-  const outlet = document.createElement('ion-router-outlet');
-  outlet.className = 'first-screen-stand-in';
-  outlet.appendChild(Object.assign(document.createElement('div'), { className: 'ion-page' }));
-  document.body.appendChild(outlet);
-}
-
 async function start(onDevice: boolean, stored: { user?: string; cipher?: string } = {}) {
-  firstScreenStands();
   const device = new FakeDevice(onDevice);
   const credentials = new MemoryCredentialStore();
   if (stored.cipher) await credentials.set('plx_passnm', stored.cipher);
@@ -63,7 +52,6 @@ async function loginRequest(http: HttpTestingController, url: string) {
 
 describe('AppComponent start-up', () => {
   afterEach(async () => {
-    document.querySelectorAll('.first-screen-stand-in').forEach((el) => el.remove());
     localStorage.removeItem('plx_usernm');
     await closeOverlays();
   });

@@ -7,7 +7,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import type { ReplyEnvelope } from './services/auth-service/auth-service';
 import { lazyInject } from './speed/lazy-inject';
-import { afterFirstScreen } from './speed/after-first-screen';
 import { fetchOverlayCodeLater } from './speed/overlay-code';
 import { whenIdle } from './speed/when-idle';
 import { SharedDataProvider } from './services/shared-data/shared-data';
@@ -23,8 +22,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
-  // The native shell's plug-ins and the sign-in services load once the first screen stands: the first screen
-  // needs none of them.
+  // The native shell's plug-ins and the sign-in services load on their own: the first screen needs none of them.
   private readonly device = lazyInject(() => import('./services/device/device').then((m) => m.DeviceService));
   private readonly config = lazyInject(() => import('./services/config/config').then((m) => m.ConfigProvider));
   private readonly alert = lazyInject(() => import('./services/alert/alert').then((m) => m.AlertProvider));
@@ -48,16 +46,14 @@ export class AppComponent {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     inject(SharedDataProvider);
     this.initializeApp();
-    this.addMenuLater();
-    void fetchOverlayCodeLater();
+    const routed = this.firstScreenRouted();
+    this.addMenuLater(routed);
+    void fetchOverlayCodeLater(routed);
   }
 
-  /**
-   * The menu is closed at start: it is added once the first screen has been routed to and stands.
-   * By hand rather than with @defer, whose runtime would weigh more in the first bundle than this code does.
-   */
-  private addMenuLater(): void {
-    const firstScreen = firstValueFrom(
+  /** The first navigation has ended, whichever way: the first screen is on its way in. */
+  private firstScreenRouted(): Promise<unknown> {
+    return firstValueFrom(
       this.router.events.pipe(
         filter(
           (e) =>
@@ -68,8 +64,14 @@ export class AppComponent {
         ),
       ),
     );
-    void firstScreen
-      .then(() => afterFirstScreen())
+  }
+
+  /**
+   * The menu is closed at start: it is added once the first screen has been routed to.
+   * By hand rather than with @defer, whose runtime would weigh more in the first bundle than this code does.
+   */
+  private addMenuLater(routed: Promise<unknown>): void {
+    void routed
       .then(() => import('./component/side-menu/side-menu'))
       // its code runs in one idle moment, the menu is built in the next
       .then(async ({ SideMenu }) => {
@@ -81,7 +83,6 @@ export class AppComponent {
   initializeApp(): void {
     void this.platform
       .ready()
-      .then(() => afterFirstScreen())
       .then(async () => {
         const device = await this.device();
         await device.setStatusBarColor('#955de2').catch(() => undefined);

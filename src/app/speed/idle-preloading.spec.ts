@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, defer } from 'rxjs';
 import { IdlePreloading } from './idle-preloading';
-import { resetFirstScreen } from './after-first-screen';
 import { waitFor } from '../../testing/overlays';
 
 /** A route's load that ends when the test says so, and records when it began. */
@@ -18,30 +17,18 @@ function load(name: string, log: string[]) {
   return { run, end: (ok = true) => end(ok) };
 }
 
-function firstScreenEntered(): void {
-  const outlet = document.createElement('ion-router-outlet');
-  outlet.innerHTML = '<div class="ion-page"></div>';
-  document.body.appendChild(outlet);
-}
-
 describe('IdlePreloading', () => {
-  beforeEach(() => resetFirstScreen());
-  afterEach(() => document.querySelectorAll('ion-router-outlet').forEach((el) => el.remove()));
-
-  it('loads nothing before the first screen stands, then one screen at a time', async () => {
-    const outlet = document.createElement('ion-router-outlet');
-    outlet.innerHTML = '<div class="ion-page ion-page-invisible"></div>';
-    document.body.appendChild(outlet);
+  it('loads nothing until the browser is idle, then one screen at a time', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     const strategy = TestBed.inject(IdlePreloading);
     const log: string[] = [];
     const [a, b, c] = ['a', 'b', 'c'].map((n) => load(n, log));
     for (const route of [a, b, c]) strategy.preload({}, route.run).subscribe();
-
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(log).toEqual([]);
-    const page = outlet.firstElementChild!;
-    page.classList.remove('ion-page-invisible');
-    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    vi.unstubAllGlobals();
+    idle.splice(0).forEach((idleNow) => idleNow());
 
     await waitFor(() => log.length === 1);
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -55,7 +42,6 @@ describe('IdlePreloading', () => {
   });
 
   it('goes on with the next screen after one that failed to load, and reports the failure', async () => {
-    firstScreenEntered();
     const strategy = TestBed.inject(IdlePreloading);
     const log: string[] = [];
     const [a, b] = ['a', 'b'].map((n) => load(n, log));

@@ -1,20 +1,19 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, lastValueFrom } from 'rxjs';
-import { afterFirstScreen } from './after-first-screen';
 import { whenIdle } from './when-idle';
 
 /** A screen whose load has not ended by then lets the next one start (its lazy children wait their turn). */
 const TURN_LIMIT = 5000;
 
 /**
- * Preloads every lazily loaded screen in the background once the first screen stands, one at a time and each
- * when the browser is idle: the first screen's scripts and pictures come first, and fetching and starting
- * the other screens' code never holds the main thread for long at a stretch.
+ * Preloads every lazily loaded screen in the background (the router starts once the first screen has been routed
+ * to), one at a time and each when the browser is idle: the first screen's scripts and pictures come first, and
+ * fetching and starting the other screens' code never holds the main thread for long at a stretch.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private turn: Promise<unknown> = afterFirstScreen();
+  private turn: Promise<unknown> = Promise.resolve();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const start = this.turn.then(() => whenIdle(3000));

@@ -17,33 +17,21 @@ class SecondPage {}
 @Component({ template: '<ion-app><ion-router-outlet /></ion-app>', imports: [IonApp, IonRouterOutlet] })
 class Host {}
 
-// What the kit's outlet does on a page change, as the shortened transition and the wait for the first screen
-// take it: should the kit change it, these fail.
+// What the kit's outlet does on a page change, as the shortened transition takes it: should the kit change it,
+// this fails.
 describe("the control kit's page change", () => {
   const calls: TransitionOptions[] = [];
   const entered: { page: string }[] = [];
-  const seen: { page: string; invisibleBeforeEnter: boolean }[] = [];
   const watchEnter = (e: Event) => {
     const page = e.target as HTMLElement;
     entered.push({ page: page.tagName.toLowerCase() });
   };
-  const watchWillEnter = (e: Event) => {
-    const page = e.target as HTMLElement;
-    seen.push({
-      page: page.tagName.toLowerCase(),
-      invisibleBeforeEnter: page.classList.contains('ion-page-invisible'),
-    });
-  };
 
   beforeEach(() => {
-    calls.length = entered.length = seen.length = 0;
+    calls.length = entered.length = 0;
     document.addEventListener('ionViewDidEnter', watchEnter, true);
-    document.addEventListener('ionViewWillEnter', watchWillEnter, true);
   });
-  afterEach(() => {
-    document.removeEventListener('ionViewDidEnter', watchEnter, true);
-    document.removeEventListener('ionViewWillEnter', watchWillEnter, true);
-  });
+  afterEach(() => document.removeEventListener('ionViewDidEnter', watchEnter, true));
 
   it('asks the configured transition for each page change, with the options the shortened one reads', async () => {
     const navAnimation = (base: HTMLElement, opts: TransitionOptions): Animation => {
@@ -63,11 +51,6 @@ describe("the control kit's page change", () => {
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/first');
     await waitFor(() => entered.some((e) => e.page === 'first-page'));
-    // invisible while it enters; once it has entered, it is shown
-    expect(seen.find((s) => s.page === 'first-page')).toEqual({ page: 'first-page', invisibleBeforeEnter: true });
-    const first = fixture.nativeElement.querySelector('first-page') as HTMLElement;
-    await waitFor(() => !first.classList.contains('ion-page-invisible'), 1000);
-    expect(first.classList).not.toContain('ion-page-hidden');
 
     await router.navigateByUrl('/second');
     await waitFor(() => entered.some((e) => e.page === 'second-page'));

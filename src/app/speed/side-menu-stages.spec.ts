@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { menuOnceAdded, stagePause } from './side-menu-stages';
+import { menuOnceAdded, showInSlices, stagePause } from './side-menu-stages';
 import { whenIdle } from './when-idle';
 
 @Component({ template: '<p>{{ text() }}</p>' })
@@ -114,3 +114,38 @@ function wrap(el: HTMLElement, tag: string): HTMLElement {
   parent.appendChild(el);
   return parent;
 }
+
+describe('showInSlices', () => {
+  it('shows the first slice at once, then the rest a slice at a time, in order', async () => {
+    const seen: number[][] = [];
+    const done = showInSlices([1, 2, 3, 4, 5, 6, 7], (shown) => seen.push([...shown]), { size: 3 });
+    expect(seen).toEqual([[1, 2, 3]]);
+    await done;
+    expect(seen).toEqual([
+      [1, 2, 3],
+      [1, 2, 3, 4, 5, 6],
+      [1, 2, 3, 4, 5, 6, 7],
+    ]);
+  });
+
+  it('starts with a first slice of its own size and waits for the given pause before each further one', async () => {
+    const seen: number[][] = [];
+    let resume = () => {};
+    const pause = () => new Promise<void>((r) => (resume = r));
+    const done = showInSlices([1, 2, 3, 4], (shown) => seen.push([...shown]), { size: 2, first: 1, pause });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([[1]]);
+    resume();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([[1], [1, 2, 3]]);
+    resume();
+    await done;
+    expect(seen).toEqual([[1], [1, 2, 3], [1, 2, 3, 4]]);
+  });
+
+  it('shows an empty list once', async () => {
+    const seen: number[][] = [];
+    await showInSlices([], (shown) => seen.push([...shown]), { size: 4 });
+    expect(seen).toEqual([[]]);
+  });
+});

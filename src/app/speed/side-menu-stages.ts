@@ -37,3 +37,29 @@ export async function menuOnceAdded(): Promise<HTMLIonMenuElement> {
   await new Promise(requestAnimationFrame);
   return menu;
 }
+
+/** How `showInSlices` cuts a list. */
+export interface Slicing {
+  /** Items added per slice. */
+  size: number;
+  /** Items of the first slice, which also pays for the first use of each control: `size` unless given. */
+  first?: number;
+  /** Waited for before each further slice: by default until the browser is idle again. */
+  pause?: () => Promise<void>;
+}
+
+/**
+ * Shows a list in slices: `show` gets the first slice of items, then more after each pause, so that building a
+ * long list of controls never holds the main thread for long.
+ */
+export async function showInSlices<T>(
+  items: readonly T[],
+  show: (shown: readonly T[]) => void,
+  { size, first = size, pause = () => whenIdle() }: Slicing,
+): Promise<void> {
+  for (let count = first; ; count += size) {
+    show(items.slice(0, count));
+    if (count >= items.length) return;
+    await pause();
+  }
+}

@@ -64,8 +64,8 @@ export class AppFooter {
   private readonly menus = inject(MenuController);
 
   /**
-   * Opens or closes the side menu. The menu is added a moment after the first screen stands; a tap on More that
-   * comes before it would find nothing to open, so it opens the menu as soon as it is there.
+   * Opens or closes the side menu. The menu is added a moment after the first screen is routed to; a tap on More
+   * that comes before it would find nothing to open, so it opens the menu as soon as it is there.
    */
   protected async openMenu(): Promise<void> {
     if (document.querySelector('ion-menu')) {

@@ -9,8 +9,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ENTRIES } from '../../menu-entries';
-import { showInSlices } from '../../speed/after-first-screen';
-import { stagePause } from '../../speed/side-menu-stages';
+import { showInSlices, stagePause } from '../../speed/side-menu-stages';
 
 /**
  * Entries built per idle moment: each costs two controls, and all 32 at once would block for long. On a
@@ -18,7 +17,7 @@ import { stagePause } from '../../speed/side-menu-stages';
  */
 const ENTRIES_PER_SLICE = 2;
 
-/** The side menu over the page outlet ("main"); the root component adds it once the first screen stands. */
+/** The side menu over the page outlet ("main"); the root component adds it once the first screen is routed to. */
 @Component({
   selector: 'app-side-menu',
   templateUrl: 'side-menu.html',
