@@ -15,10 +15,8 @@ export function fetchOverlayCodeLater(
   routed: Promise<unknown>,
   load: () => Promise<unknown> = overlayCode,
 ): Promise<void> {
-  return routed
-    .then(load)
-    .then(
-      () => undefined,
-      () => undefined,
-    );
+  return routed.then(load).then(
+    () => undefined,
+    () => undefined,
+  );
 }

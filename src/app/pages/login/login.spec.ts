@@ -80,7 +80,8 @@ describe('LoginPage', () => {
 
   describe('the user name takes the focus after the entry, and again once the screen stands', () => {
     const later = () => new Promise((r) => setTimeout(r, 600));
-    const field = (el: HTMLElement, name: string) => el.querySelector<HTMLInputElement>(`input[formcontrolname="${name}"]`)!;
+    const field = (el: HTMLElement, name: string) =>
+      el.querySelector<HTMLInputElement>(`input[formcontrolname="${name}"]`)!;
 
     it.each([
       ['nowhere', null, 'username'],
