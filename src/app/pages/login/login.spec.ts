@@ -84,11 +84,11 @@ describe('LoginPage', () => {
       el.querySelector<HTMLInputElement>(`input[formcontrolname="${name}"]`)!;
 
     it.each([
-      ['nowhere', null, 'username'],
-      ['still in the user name', 'username', 'username'],
+      { by: 'nowhere', movedTo: null, endsIn: 'username' },
+      { by: 'still in the user name', movedTo: 'username', endsIn: 'username' },
       // what they type next would land in the user name, a password in the clear
-      ['gone on to the password', 'password', 'password'],
-    ])('with the focus %s by then, it ends in the %s', async (_, movedTo, focused) => {
+      { by: 'gone on to the password', movedTo: 'password', endsIn: 'password' },
+    ])('with the focus $by by then, it ends in the $endsIn field', async ({ movedTo, endsIn }) => {
       const { fixture } = setup();
       const el: HTMLElement = fixture.nativeElement;
       firePageEvent(el, 'ionViewWillEnter');
@@ -98,7 +98,7 @@ describe('LoginPage', () => {
       else (document.activeElement as HTMLElement).blur();
       firePageEvent(el, 'ionViewDidEnter');
       await later();
-      expect(document.activeElement).toBe(field(el, focused));
+      expect(document.activeElement).toBe(field(el, endsIn));
       firePageEvent(el, 'ionViewWillLeave');
     });
   });
