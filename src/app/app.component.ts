@@ -92,7 +92,7 @@ export class AppComponent {
           this.loginhome();
         }
       })
-      // a root torn down before the idle moment (as in tests) has nothing left to start
+      // a root torn down before its start-up has ended (as in tests) has nothing left to start
       .catch((err: unknown) => {
         if (!this.destroyed) console.error(err);
       });
