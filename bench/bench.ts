@@ -106,6 +106,14 @@ function printRows(cols: number[], rows: string[][]): void {
     );
 }
 
+/** The cells every table row shares: the app's median, the yardstick's, their ratio and its spread. */
+const measuredCells = (f: Figure, s: ReturnType<typeof summary>) => [
+  show(s.app, f.unit),
+  show(s.ref, f.unit),
+  times(s.ratio.median),
+  spreadOf(s),
+];
+
 function printTable(figures: Figure[]): void {
   console.log(`\nMedians of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390x844 phone; ratio = app / yardstick`);
   const rows = [['figure', 'yardstick', 'app', 'yardstick', 'ratio', 'spread', 'goal (median ratio)']];
@@ -113,15 +121,7 @@ function printTable(figures: Figure[]): void {
     const s = summary(f);
     const goal =
       f.goal === undefined ? '' : `${s.met ? 'meets' : 'MISSES'} ${f.unit === 'score' ? '>=' : '<='} ${f.goal}x`;
-    rows.push([
-      f.name,
-      f.yardstick,
-      show(s.app, f.unit),
-      show(s.ref, f.unit),
-      times(s.ratio.median),
-      spreadOf(s),
-      goal + (f.note ? `  ${f.note}` : ''),
-    ]);
+    rows.push([f.name, f.yardstick, ...measuredCells(f, s), goal + (f.note ? `  ${f.note}` : '')]);
   }
   printRows([36, 14, 11, 11, 7, 12], rows);
 }
@@ -137,15 +137,8 @@ function printTricks(tricks: { trick: Trick; figures: Figure[] }[]): void {
       // a size is one exact figure: a change under one per cent is none
       const clear = f.unit === 'kB' ? s.ratio.median < 0.99 : s.ratio.high < 1;
       const worse = f.unit === 'kB' ? s.ratio.median > 1.01 : s.ratio.low > 1;
-      rows.push([
-        trick.name,
-        f.name,
-        show(s.app, f.unit),
-        show(s.ref, f.unit),
-        times(s.ratio.median),
-        spreadOf(s),
-        clear ? 'clear gain' : worse ? 'COSTS' : f.unit === 'kB' ? 'same' : 'no clear gain',
-      ]);
+      const verdict = clear ? 'clear gain' : worse ? 'COSTS' : f.unit === 'kB' ? 'same' : 'no clear gain';
+      rows.push([trick.name, f.name, ...measuredCells(f, s), verdict]);
     }
   }
   printRows([22, 30, 11, 11, 7, 12], rows);
