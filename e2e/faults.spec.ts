@@ -584,6 +584,8 @@ for (const row of SENDERS) {
           if (row.overlay) await expect(page.locator('ion-loading').getByText(row.overlay)).toBeVisible();
           await painted(page);
           await expect(page.locator('ion-alert')).toHaveCount(0);
+          // its deadline runs from when it left, which may be after the overlay showed
+          await expect.poll(async () => (await requestsTo(watch, row.method, row.path)).length).toBe(1);
           await page.clock.fastForward(35_000);
         }
 

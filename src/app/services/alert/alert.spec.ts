@@ -98,20 +98,31 @@ describe('AlertProvider', () => {
   });
 });
 
-describe('AlertProvider over a busy overlay still coming up', () => {
-  afterEach(closeOverlays);
+describe('AlertProvider keeping the focus', () => {
+  let under: HTMLButtonElement;
 
-  it('keeps the focus in the alert when the busy overlay stands and as it closes', async () => {
+  beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
-    const under = document.createElement('button');
+    under = document.createElement('button');
     document.body.append(under);
     under.focus();
+  });
+  afterEach(async () => {
+    await closeOverlays();
+    under.remove();
+  });
+
+  async function standing(): Promise<Element | null> {
+    void TestBed.inject(AlertProvider).okAlert('Verified');
+    await waitFor(() => !!alertEl()?.contains(document.activeElement));
+    return document.activeElement;
+  }
+
+  it('keeps the focus in the alert when a busy overlay still coming up stands, and as it closes', async () => {
     // the request's busy overlay is still on its way up when the reply's alert stands
     const busy = await TestBed.inject(LoadingController).create({ message: 'Please wait ...' });
     const rising = busy.present();
-    void TestBed.inject(AlertProvider).okAlert('Verified');
-    await waitFor(() => !!alertEl()?.contains(document.activeElement));
-    const focused = document.activeElement;
+    const focused = await standing();
 
     await rising;
     await Promise.resolve();
@@ -119,6 +130,27 @@ describe('AlertProvider over a busy overlay still coming up', () => {
     await busy.dismiss();
     await waitFor(() => !busy.isConnected);
     expect(document.activeElement).toBe(focused);
-    under.remove();
+  });
+
+  const takers: [string, () => void][] = [
+    ['a control under it takes the focus', () => under.focus()],
+    ['the focus is lost to the page', () => (document.activeElement as HTMLElement).blur()],
+  ];
+  for (const [what, take] of takers) {
+    it(`brings the focus back into the standing alert when ${what}`, async () => {
+      const focused = await standing();
+      take();
+      await waitFor(() => document.activeElement === focused);
+    });
+  }
+
+  it('leaves the focus alone once the alert is closing', async () => {
+    await standing();
+    const closing = alertEl().onWillDismiss();
+    tap('OK');
+    await closing;
+    under.focus();
+    await settle(50);
+    expect(document.activeElement).toBe(under);
   });
 });

@@ -74,8 +74,9 @@ export class AlertProvider {
       throw err;
     }
     void alert.onDidDismiss().then(() => this.closed());
-    keepFocusFromBusyOverlays(alert);
+    const stood = keepFocusInside(alert);
     await alert.present();
+    stood();
     return alert;
   }
 
@@ -87,25 +88,57 @@ export class AlertProvider {
   }
 }
 
+const KIT_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
 /**
- * A busy overlay asked for before the alert can finish coming up after it, when the reply was quick, and the
- * control kit then moves the focus onto it. The focus goes back into the alert: else the busy overlay would hand
- * it, as it closed, to the control under the alert, where Enter would act unseen.
+ * The control kit moves the focus into the alert once it stands, but does not keep it there: its trap only wraps
+ * Tab at the alert's ends. Meanwhile a busy overlay asked for before the alert can finish coming up after it and
+ * take the focus, and closing hand it to the button it came from; a screen's late focus step can land under it.
+ * Enter would then act unseen under the alert. So while the alert is the top overlay of the kit, focus that goes
+ * anywhere else, or is lost to the page, comes back into it (where a layer of ours stands over it, the alert is
+ * inert and takes none), from the moment it stands: call the function returned then.
  */
-function keepFocusFromBusyOverlays(alert: HTMLIonAlertElement): void {
-  const earlier = new Set(document.querySelectorAll('ion-loading'));
-  if (earlier.size === 0) return;
-  const busyShown = (event: Event) => {
-    const held = document.activeElement;
-    if (!earlier.has(event.target as HTMLIonLoadingElement) || !(held instanceof HTMLElement) || !alert.contains(held))
-      return;
-    // the kit moves the focus in the same turn, after this event
-    queueMicrotask(() => {
-      if (!alert.contains(document.activeElement) && held.isConnected) held.focus();
-    });
+function keepFocusInside(alert: HTMLIonAlertElement): () => void {
+  let held: HTMLElement = alert;
+  let standing = false;
+  const listening = new AbortController();
+  const { signal } = listening;
+  const isTop = () => {
+    const shown = Array.from(document.querySelectorAll(KIT_OVERLAYS)).filter(
+      (el) => !el.classList.contains('overlay-hidden'),
+    );
+    return shown[shown.length - 1] === alert;
   };
-  document.addEventListener('ionLoadingDidPresent', busyShown);
-  void alert.onDidDismiss().then(() => document.removeEventListener('ionLoadingDidPresent', busyShown));
+  const bringBack = () => {
+    if (!standing || signal.aborted || alert.contains(document.activeElement) || !isTop()) return;
+    (held.isConnected && alert.contains(held) ? held : alert).focus();
+  };
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && alert.contains(target)) held = target;
+      // the kit may move the focus again in the same turn, after this event
+      else queueMicrotask(bringBack);
+    },
+    { capture: true, signal },
+  );
+  alert.addEventListener(
+    'focusout',
+    (event) => {
+      if (event.relatedTarget !== null) return;
+      setTimeout(() => {
+        const at = document.activeElement;
+        if (at === null || at === document.body) bringBack();
+      });
+    },
+    { signal },
+  );
+  alert.addEventListener('ionAlertWillDismiss', () => listening.abort(), { signal });
+  return () => {
+    standing = true;
+    bringBack();
+  };
 }
 
 function messageOf(text: AlertText): { message: string; cssClass?: string } {
