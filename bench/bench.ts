@@ -9,12 +9,13 @@
 // - plain picker: a search field over a windowed list of plain rows, without any framework.
 // Each speed trick of the app is measured as well against the framework's plain way (bench/tricks.ts).
 // Everything is served alike by the stand-in (compressed as any web host would) and measured in Chromium at a
-// 4x CPU slowdown, on a 390x844 phone. Lighthouse's mobile audit runs on /login and the blank page.
+// 4x CPU slowdown, on a 390x844 phone. Lighthouse's mobile audit runs on /login and the blank page. The timetable's
+// steps with a busy day are held against a goal of their own, at 1x CPU (bench/timetable.ts).
 // A ratio is the median of the ratios of the pairs, each pair measured one right after the other, in turns;
 // its spread is the middle half of those ratios (from the first to the third quartile).
 //
 // Options: --runs N (15), --no-build (measure the last build),
-//          --only startup,route,picker,lighthouse,tricks, --tricks name,name (or none).
+//          --only startup,route,picker,timetable,lighthouse,tricks, --tricks name,name (or none).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -38,9 +39,11 @@ import {
 } from './measure';
 import { ITEMS, measurePicker, type Keystroke } from './picker';
 import { measureMainThread, type MainThreadRun } from './main-thread';
+import { BUSY_DAY, SORTS } from '../e2e/support/busy-day';
+import { measureTimetable, TIMETABLE_CPU, TIMETABLE_GOAL_MS, type TimetableRun } from './timetable';
 import { buildVariant, chosenTricks, variantOut, variantPort, type Trick, type TrickFigure } from './tricks';
 
-const SUITES = ['startup', 'route', 'picker', 'lighthouse', 'tricks'] as const;
+const SUITES = ['startup', 'route', 'picker', 'timetable', 'lighthouse', 'tricks'] as const;
 type Suite = (typeof SUITES)[number];
 
 const args = process.argv.slice(2);
@@ -142,6 +145,26 @@ function printTricks(tricks: { trick: Trick; figures: Figure[] }[]): void {
     }
   }
   printRows([22, 30, 11, 11, 7, 12], rows);
+}
+
+/** The timetable's steps with a busy day, each held against the goal by its median. */
+function printTimetable(runs: TimetableRun[]): { name: string; ms: number[]; median: number; met: boolean }[] {
+  if (!runs.length) return [];
+  const figures = [
+    { name: `showing ${BUSY_DAY} departures`, ms: runs.map((r) => r.showMs) },
+    ...SORTS.map(([label], i) => ({ name: `sort "${label}"`, ms: runs.map((r) => r.sortMs[i]) })),
+  ].map((f) => ({ ...f, median: median(f.ms), met: median(f.ms) <= TIMETABLE_GOAL_MS }));
+  console.log(
+    `\nThe timetable with a busy day, ${runs.length} runs at ${TIMETABLE_CPU}x CPU: from the route change or the tap ` +
+      'to the frame that shows it, its longest task included',
+  );
+  const rows = [['figure', 'median', 'spread', 'goal']];
+  for (const f of figures) {
+    const spread = `${show(quantile(f.ms, 0.25), 'ms')}-${show(quantile(f.ms, 0.75), 'ms')}`;
+    rows.push([f.name, show(f.median, 'ms'), spread, `${f.met ? 'meets' : 'MISSES'} <= ${TIMETABLE_GOAL_MS} ms`]);
+  }
+  printRows([36, 11, 20], rows);
+  return figures;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -256,6 +279,7 @@ async function main(): Promise<void> {
   const screens = { app: [] as ScreenRun[], blank: [] as ScreenRun[], firstScreen: [] as ScreenRun[] };
   const routes = { app: [] as RouteRun[], bare: [] as RouteRun[], bareDefaults: [] as RouteRun[] };
   const picker = { app: [] as Keystroke[][], plain: [] as Keystroke[][] };
+  const timetable: TimetableRun[] = [];
   const audits = { app: [] as AuditRun[], blank: [] as AuditRun[] };
   const trickRuns = TRICKS.map(() => ({ app: [] as TrickRun[], plain: [] as TrickRun[] }));
 
@@ -298,6 +322,11 @@ async function main(): Promise<void> {
         const k = (x: Keystroke[][]) =>
           `${median(x.at(-1)!.map((s) => s.work)).toFixed(0)}/${Math.max(...x.at(-1)!.map((s) => s.work)).toFixed(0)}`;
         process.stdout.write(` picker ${k(picker.app)} vs ${k(picker.plain)} ms;`);
+      }
+      if (ONLY.has('timetable')) {
+        timetable.push(await measureTimetable(browser, app.origin));
+        const t = timetable.at(-1)!;
+        process.stdout.write(` timetable ${Math.round(t.showMs)}/${Math.round(Math.max(...t.sortMs))} ms;`);
       }
       for (const [t, trick] of TRICKS.entries()) {
         const runs = trickRuns[t];
@@ -494,6 +523,7 @@ async function main(): Promise<void> {
     figures: trickFigures(trick, trickRuns[t].app, trickRuns[t].plain),
   }));
   printTricks(tricks);
+  const timetableFigures = printTimetable(timetable);
   const showHeavy = (title: string, files: string[]) => {
     console.log(`\n${title} (minified bytes, from the build stats):`);
     for (const { name, bytes } of heaviestInputs(appStats, files, 14))
@@ -513,6 +543,7 @@ async function main(): Promise<void> {
         runs: RUNS,
         cpuSlowdown: CPU_SLOWDOWN,
         figures: figures.map((f) => ({ ...f, ...summary(f) })),
+        timetable: timetableFigures,
         appStart,
         blankStart,
         firstScreenStart,
@@ -520,7 +551,7 @@ async function main(): Promise<void> {
           ...trick,
           figures: figures.map((f) => ({ ...f, ...summary(f) })),
         })),
-        raw: { screens, routes, picker, audits, tricks: trickRuns },
+        raw: { screens, routes, picker, timetable, audits, tricks: trickRuns },
       },
       null,
       2,

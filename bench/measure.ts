@@ -6,11 +6,11 @@ import { devices, type Browser, type Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
 
-export async function newPage(browser: Browser): Promise<Page> {
+export async function newPage(browser: Browser, cpuSlowdown = CPU_SLOWDOWN): Promise<Page> {
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(OBSERVE_LCP);
   return page;
 }

@@ -24,6 +24,7 @@ import { painted, settled } from './support/screen';
 import { screenStands } from './support/screens';
 import { storePhotos } from './support/photo-store';
 import { DEV_OTP, fillSignIn, signIn } from './support/session';
+import { BUSY_DAY, busyDay, SORTS, TIMETABLE_ROUTE, type Departure } from './support/busy-day';
 
 // ---------------------------------------------------------------------------------------------------------------
 // The faults
@@ -1287,34 +1288,13 @@ test.describe('sign-in offline after the start', () => {
 });
 
 // ---------------------------------------------------------------------------------------------------------------
-// A busy airport's day: 3 000 departures are shown and sorted without holding the main thread
+// A busy airport's day: 3 000 departures are shown and sorted as a windowed list
 
-const BUSY_DAY = 3000;
-const LONGEST_TASK_MS = 200;
+const terminals = (list: Departure[]) => list.map((d) => d.departure.terminal);
 
-/** A day of departures, each told apart by its terminal (its number), with sort fields that repeat and tie. */
-function busyDay(): { departure: object; arrival: object; status: string }[] {
-  const codes = ['NCE', 'CDG', 'AMS', 'LHR', 'FCO', 'BCN', 'ORY', 'MAD', 'FRA', 'zrh'];
-  const statuses = ['scheduled', 'active', 'landed', 'cancelled', 'Active', 'diverted'];
-  const at = (minutes: number) =>
-    `2020-11-30T${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00.000`;
-  return Array.from({ length: BUSY_DAY }, (_, i) => ({
-    departure: { iataCode: codes[(i * 7) % codes.length], terminal: String(i), scheduledTime: at((i * 37) % 1440) },
-    arrival: { iataCode: codes[(i * 3) % codes.length], scheduledTime: at((i * 53 + 90) % 1440) },
-    status: statuses[(i * 5) % statuses.length],
-  }));
-}
-
-/** The screen's sorts, as the user knows them: ascending by character code, equal keys keeping their order. */
-const SORTS: [string, (d: ReturnType<typeof busyDay>[number]) => string][] = [
-  ['Tri par départ', (d) => (d.departure as { iataCode: string }).iataCode],
-  ['Tri par heure de départ', (d) => (d.departure as { scheduledTime: string }).scheduledTime],
-  ['Tri par arrivée', (d) => (d.arrival as { iataCode: string }).iataCode],
-  ["Tri par heure d'arrivée", (d) => (d.arrival as { scheduledTime: string }).scheduledTime],
-  ['Tri par status', (d) => d.status],
-];
-
-const terminals = (list: ReturnType<typeof busyDay>) => list.map((d) => (d.departure as { terminal: string }).terminal);
+// enough cards for a few screens of them, far fewer than a busy day: the list builds only those near the screen
+const BUILT_AT_MOST = 60;
+const builtCards = (page: Page) => page.locator('page-flights-list ion-card.departure').count();
 
 /**
  * Scrolls the timetable from top to bottom a screen at a time, as a finger would, and gives the terminals of
@@ -1360,36 +1340,16 @@ async function cardsAtEnd(page: Page): Promise<string[]> {
 }
 
 test.describe('timetable: a busy day', () => {
-  test(`${BUSY_DAY} departures: no task over ${LONGEST_TASK_MS} ms to show or sort them, every card reachable, each sort as it was`, async ({
+  // how long showing and sorting hold the main thread is weighed by the benchmark (npm run bench -- --only timetable)
+  test(`${BUSY_DAY} departures: only the cards near the screen are built, every card reachable, each sort as it was`, async ({
     page,
   }) => {
     // two passes over every card, a screen at a time
     test.setTimeout(120_000);
     const day = busyDay();
-    await page.route('**/v2/public/timetable*', (route) => route.fulfill({ json: day }));
-    await page.addInitScript(() => {
-      const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await page.route(TIMETABLE_ROUTE, (route) => route.fulfill({ json: day }));
     await page.goto('/home');
     await expect(screen(page, 'page-home')).toBeVisible();
-    await preloadingSettled(page);
-    const since = await page.evaluate(() => performance.now());
-    const longest = () =>
-      page.evaluate(
-        (since) =>
-          Math.max(
-            0,
-            ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
-              .filter((t) => t.start >= since)
-              .map((t) => t.duration),
-          ),
-        since,
-      );
-
     await page.evaluate(() => {
       history.pushState(null, '', '/flights-list');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -1397,6 +1357,7 @@ test.describe('timetable: a busy day', () => {
     const timetable = screen(page, 'page-flights-list');
     const firstTerminal = timetable.locator('ion-card.departure .terminal').first();
     await expect(firstTerminal).toHaveText('0');
+    expect(await builtCards(page)).toBeLessThanOrEqual(BUILT_AT_MOST);
 
     let expected = [...day];
     for (const [label, key] of SORTS) {
@@ -1406,6 +1367,7 @@ test.describe('timetable: a busy day', () => {
       // the same sort again leaves the order as it is
       await timetable.locator('ion-button', { hasText: new RegExp(`^${label}$`) }).click();
       await expect(firstTerminal).toHaveText(terminals(expected)[0]);
+      expect(await builtCards(page), label).toBeLessThanOrEqual(BUILT_AT_MOST);
       const order = terminals(expected);
       if (label === SORTS[0][0] || label === SORTS.at(-1)![0]) {
         // every card, one screen after another, in the sorted order
@@ -1414,7 +1376,6 @@ test.describe('timetable: a busy day', () => {
         expect(await cardsAtEnd(page), label).toEqual(order.slice(-3));
       }
     }
-    expect(await longest()).toBeLessThanOrEqual(LONGEST_TASK_MS);
   });
 });
 
