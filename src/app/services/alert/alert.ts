@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { lazyInject } from '../../speed/lazy-inject';
+import { topKitOverlay } from '../layer/kit-overlays';
 
 /**
  * Lines that the app itself put together: each is shown as text, one under the other.
@@ -88,8 +89,6 @@ export class AlertProvider {
   }
 }
 
-const KIT_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
-
 /**
  * The control kit moves the focus into the alert once it stands, but does not keep it there: its trap only wraps
  * Tab at the alert's ends. Meanwhile a busy overlay asked for before the alert can finish coming up after it and
@@ -103,14 +102,8 @@ function keepFocusInside(alert: HTMLIonAlertElement): () => void {
   let standing = false;
   const listening = new AbortController();
   const { signal } = listening;
-  const isTop = () => {
-    const shown = Array.from(document.querySelectorAll(KIT_OVERLAYS)).filter(
-      (el) => !el.classList.contains('overlay-hidden'),
-    );
-    return shown[shown.length - 1] === alert;
-  };
   const bringBack = () => {
-    if (!standing || signal.aborted || alert.contains(document.activeElement) || !isTop()) return;
+    if (!standing || signal.aborted || alert.contains(document.activeElement) || topKitOverlay() !== alert) return;
     (held.isConnected && alert.contains(held) ? held : alert).focus();
   };
   document.addEventListener(

@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
+import { KIT_OVERLAYS, topKitOverlay } from './kit-overlays';
 import { TapGuard } from './tap-guard';
 
 /** A layer over the screen: a picker, a date picker, the checkout sheet, a window of the in-app browser. */
@@ -51,7 +52,6 @@ function historyMoved(): void {
   pageHistory.holders.forEach((holder) => holder.historyMoved());
 }
 
-const KIT_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 const KIT_PRESENTS = ['ionAlert', 'ionActionSheet', 'ionLoading', 'ionModal', 'ionPopover'];
 // the control kit's own class that makes its focus trap stand aside
 const KIT_TRAP_OFF = 'ion-disable-focus-trap';
@@ -223,13 +223,6 @@ function deepActiveElement(): Element | null {
   let active = document.activeElement;
   while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
   return active;
-}
-
-function topKitOverlay(): HTMLElement | undefined {
-  const shown = Array.from(document.querySelectorAll<HTMLElement>(KIT_OVERLAYS)).filter(
-    (el) => !el.classList.contains('overlay-hidden') && !el.hidden,
-  );
-  return shown[shown.length - 1];
 }
 
 function focusables(layer: HTMLElement): HTMLElement[] {
