@@ -101,6 +101,26 @@ describe('LoginPage', () => {
       expect(document.activeElement).toBe(field(el, endsIn));
       firePageEvent(el, 'ionViewWillLeave');
     });
+
+    it('a person already in the password before the first focus keeps it there through both', async () => {
+      const { fixture } = setup();
+      const el: HTMLElement = fixture.nativeElement;
+      firePageEvent(el, 'ionViewWillEnter');
+      // as soon as the screen takes the focus, well before the entry's own focus step
+      await vi.waitFor(
+        () => {
+          field(el, 'password').focus();
+          expect(document.activeElement).toBe(field(el, 'password'));
+        },
+        { timeout: 300, interval: 10 },
+      );
+      await later();
+      expect(document.activeElement).toBe(field(el, 'password'));
+      firePageEvent(el, 'ionViewDidEnter');
+      await later();
+      expect(document.activeElement).toBe(field(el, 'password'));
+      firePageEvent(el, 'ionViewWillLeave');
+    });
   });
 
   it('a transport failure keeps both fields and says so', async () => {

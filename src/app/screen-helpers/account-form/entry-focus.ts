@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { AlertProvider, AlertText } from '../../services/alert/alert';
 import { onPageDidEnter, onPageEnter, onPageLeave } from '../page-hooks/page-hooks';
 import { focusAfterAlert } from './focus-after-alert';
@@ -16,10 +16,7 @@ export interface EntryFocus {
 }
 
 export interface EntryFocusOptions {
-  /**
-   * Focuses once more when the screen stands fully shown, in case the first came too early; not when the person
-   * has gone on to another field by then, where what they type would land in the first field.
-   */
+  /** Focuses once more when the screen stands fully shown, in case the first came too early. */
   againWhenEntered?: boolean;
 }
 
@@ -29,9 +26,12 @@ const typedInto = (el: Element | null): el is HTMLElement =>
 /**
  * What the account screens share: their first field focused a moment after each entry (a leave before then
  * cancels it), and again after an alert. Call it from a field initialiser with the screen's own focus step.
+ * An entry's focus leaves alone a person who has already gone on to another field of the screen: what they type
+ * next would land in the first field, a password in the clear or a code digit over the one before.
  */
 export function focusOnEntry(focus: () => unknown, options: EntryFocusOptions = {}): EntryFocus {
   const alert = inject(AlertProvider);
+  const screen: HTMLElement = inject(ElementRef).nativeElement;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // the field the last focus step put the focus in
   let focused: Element | null = null;
@@ -39,23 +39,23 @@ export function focusOnEntry(focus: () => unknown, options: EntryFocusOptions = 
     void Promise.resolve(focus())
       .then(() => (focused = document.activeElement))
       .catch(() => undefined);
-  const focusLater = (step: () => void) => () => {
+  const goneOn = () => {
+    const at = document.activeElement;
+    return typedInto(at) && screen.contains(at) && at !== focused;
+  };
+  const focusLater = () => {
     const timer = setTimeout(() => {
       timers.delete(timer);
-      step();
+      if (!goneOn()) focusNow();
     }, FOCUS_DELAY);
     timers.add(timer);
-  };
-  const focusAgain = () => {
-    const at = document.activeElement;
-    if (!typedInto(at) || at === focused) focusNow();
   };
   const cancel = () => {
     timers.forEach(clearTimeout);
     timers.clear();
   };
-  onPageEnter(focusLater(focusNow));
-  if (options.againWhenEntered) onPageDidEnter(focusLater(focusAgain));
+  onPageEnter(focusLater);
+  if (options.againWhenEntered) onPageDidEnter(focusLater);
   onPageLeave(cancel);
   inject(DestroyRef).onDestroy(cancel);
 
