@@ -6,6 +6,7 @@ import { openPicker } from './support/payment-screen';
 import { everyScreen, openScreen } from './support/screens';
 import { readAlert } from './support/screen';
 import { menuIsOpen } from './support/shell';
+import { framedPage } from './support/framed-page';
 
 /**
  * Findings that stand in markup we do not write, each with why it stays. A rule named here is skipped only inside
@@ -100,7 +101,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await openScreen(page, 'add-money');
         await page.locator('add-money input[placeholder="Add Amount"]').fill('10');
         await page.locator('add-money ion-button', { hasText: 'Proceed to PayU' }).click();
-        await expect(page.frameLocator('app-frame-window iframe').locator('h1')).toHaveText('Choose how to pay');
+        await expect(framedPage(page).locator('h1')).toHaveText('Choose how to pay');
         expect(await findings(page)).toEqual([]);
       });
 

@@ -23,6 +23,7 @@ import { fillAndSendByKeyboard, type KeyStep, type SendKey } from './support/key
 import { painted, settled } from './support/screen';
 import { screenStands } from './support/screens';
 import { storePhotos } from './support/photo-store';
+import { reachable } from './support/framed-page';
 import { DEV_OTP, fillSignIn, signIn } from './support/session';
 import { BUSY_DAY, busyDay, SORTS, TIMETABLE_ROUTE, type Departure } from './support/busy-day';
 
@@ -1407,7 +1408,7 @@ interface LayerOpener {
   /** Anything the layer answered: it must stay empty until the layer itself is tapped. */
   results(page: Page, boxes: string[]): Promise<unknown[]>;
   /** A deliberate tap on the layer, and what it answers. */
-  deliberate(page: Page): Locator;
+  deliberate(page: Page): Locator | Promise<Locator>;
   answered: unknown[];
   /** What the layer answers as it goes by Back or a route change, as its own close control would. */
   closing: unknown[];
@@ -1452,7 +1453,7 @@ const LAYER_OPENERS: LayerOpener[] = [
     opener: (page) => screen(page, 'add-money').locator('ion-button', { hasText: 'Proceed to PayU' }),
     layer: (page) => page.locator('app-frame-window'),
     results: async (page) => page.locator('ion-toast .toast-message').allTextContents(),
-    deliberate: (page) => page.frameLocator('app-frame-window iframe').locator('a.fail'),
+    deliberate: (page) => reachable(page, 'a.fail'),
     answered: ['Payment failed'],
     closing: [],
   },
@@ -1509,7 +1510,7 @@ for (const row of LAYER_OPENERS) {
 
           // a finger that rested first reaches the layer
           await page.waitForTimeout(600);
-          await row.deliberate(page).tap();
+          await (await row.deliberate(page)).tap();
           await expect.poll(() => row.results(page, boxes)).toEqual(row.answered);
         });
       }
@@ -1528,6 +1529,22 @@ for (const row of LAYER_OPENERS) {
       await expect.poll(() => row.results(page, boxes)).toEqual(row.closing);
       await expect.poll(() => page.url()).toBe(address);
       await expect(row.opener(page)).toBeVisible();
+
+      await page.goBack();
+      await expect.poll(() => page.url()).not.toBe(address);
+    });
+
+    test('answered on the layer itself, it takes its history entry with it: one Back then leaves the screen', async ({
+      page,
+    }) => {
+      const boxes = dialogs(page);
+      await row.prepare(page);
+      const address = page.url();
+      await row.opener(page).click();
+      await expect(row.layer(page)).toBeVisible();
+      await (await row.deliberate(page)).click();
+      await expect.poll(() => row.results(page, boxes)).toEqual(row.answered);
+      await expect(row.layer(page)).toHaveCount(0);
 
       await page.goBack();
       await expect.poll(() => page.url()).not.toBe(address);

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseRechargeType, field, pickerRows, screen, scriptList } from './support/payment-screen';
 import { alertBoxes } from './support/screen';
+import { framedPage } from './support/framed-page';
 
 /** Where the focus is: the layer holding it, and the control's own name. */
 const focused = (page: Page) =>
@@ -53,7 +54,7 @@ test('the in-app browser holds the focus over the alerts it leaves under it: Tab
   await field(page, 'add-money', 'Add Amount').fill('10');
   await screen(page, 'add-money').locator('ion-button', { hasText: 'Proceed to PayU' }).click();
   const window = page.locator('app-frame-window');
-  await expect(page.frameLocator('app-frame-window iframe').locator('h1')).toHaveText('Choose how to pay');
+  await expect(framedPage(page).locator('h1')).toHaveText('Choose how to pay');
   // the first of the two alerts has come up under the window
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await expect(window.locator('button.close')).toBeFocused();

@@ -5,6 +5,7 @@ import { alertBoxes, settled } from './support/screen';
 import { resolveSettings } from '../settings';
 import { alertShown, chooseTab, markedTab, screen } from './support/payment-screen';
 import { signIn } from './support/session';
+import { framedPage, reachable } from './support/framed-page';
 
 // The same settings the app was built with for this run's port.
 const settings = resolveSettings(process.env);
@@ -19,14 +20,13 @@ function expectedHash(txnid: string): string {
 }
 
 const paymentWindow = (page: Page) => page.locator('app-frame-window');
-const paymentPage = (page: Page) => page.frameLocator('app-frame-window iframe');
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
 async function openPayU(page: Page): Promise<void> {
   await screen(page, 'add-money').locator('input[placeholder="Add Amount"]').fill('0');
   await screen(page, 'add-money').locator('ion-button', { hasText: 'Proceed to PayU' }).click();
   await expect(paymentWindow(page)).toBeVisible();
-  await expect(paymentPage(page).locator('h1')).toHaveText('Choose how to pay');
+  await expect(framedPage(page).locator('h1')).toHaveText('Choose how to pay');
 }
 
 /** Reads the one alert shown and taps its OK. */
@@ -129,7 +129,7 @@ test.describe('road B: the hosted payment page', () => {
     const frame = page.frame({ url: OPTIONS_PAGE });
     expect(frame).not.toBeNull();
     await expect(paymentWindow(page).locator('button')).toHaveText('back');
-    await expect(paymentPage(page).locator('body')).toContainText(settings.paymentId);
+    await expect(framedPage(page).locator('body')).toContainText(settings.paymentId);
 
     // a page of the gateway's origin reaches neither the app's code nor its storage
     await page.evaluate((key) => localStorage.setItem(key, '100'), 'plx_moneyrazor');
@@ -151,7 +151,7 @@ test.describe('road B: the hosted payment page', () => {
       }),
     ).toEqual({ app: 'sealed', storage: expect.not.stringMatching(/^100$/) });
 
-    await paymentPage(page).locator('a.pay').click();
+    await (await reachable(page, 'a.pay')).click();
     await expect(toast(page)).toHaveText('Payment Done');
     await expect(paymentWindow(page)).toHaveCount(0);
 
@@ -172,7 +172,7 @@ test.describe('road B: the hosted payment page', () => {
   test('the failure address ends it with "Payment failed"', async ({ page }) => {
     await page.goto('/add-money');
     await openPayU(page);
-    await paymentPage(page).locator('a.fail').click();
+    await (await reachable(page, 'a.fail')).click();
     await expect(toast(page)).toHaveText('Payment failed');
     await expect(paymentWindow(page)).toHaveCount(0);
   });
@@ -187,8 +187,8 @@ test.describe('road B: the hosted payment page', () => {
     const scriptEnded = requestEnded(page, (r) => r.url().endsWith('/payumoney/payumoneyPaymentGateway.js'));
     await page.goto('/add-money');
     await openPayU(page);
-    await paymentPage(page).locator('a.near').click();
-    await expect(paymentPage(page).locator('h1')).toHaveText('Payment received');
+    await (await reachable(page, 'a.near')).click();
+    await expect(framedPage(page).locator('h1')).toHaveText('Payment received');
     const nearMiss = new URL(settings.successUrl);
     nearMiss.pathname += '/';
     expect(page.frame({ url: nearMiss.href })).not.toBeNull();
@@ -220,7 +220,7 @@ test.describe('road B: the hosted payment page', () => {
 
     await screen(page, 'add-money').locator('ion-button', { hasText: 'Proceed to PayU' }).click();
     await expect(paymentWindow(page)).toHaveCount(1);
-    await paymentPage(page).locator('a.pay').click();
+    await (await reachable(page, 'a.pay')).click();
     await expect(toast(page)).toHaveCount(1);
     await expect(toast(page)).toHaveText('Payment Done');
     const second = await answerRequestAlerts(page);
@@ -239,7 +239,7 @@ test('the merchant salt stands in no alert, toast, console line, address or stor
 
   await page.goto('/add-money');
   await openPayU(page);
-  await paymentPage(page).locator('a.pay').click();
+  await (await reachable(page, 'a.pay')).click();
   await expect(toast(page)).toHaveText('Payment Done');
   seen.push(...(await toast(page).allTextContents()));
   const { hash, address } = await answerRequestAlerts(page);

@@ -129,7 +129,7 @@ export class Layers {
     this.stack.splice(at, 1);
     if (!standing.entryLeft && currentEntry() === standing.entry) {
       pageHistory.ownBacks++;
-      history.back();
+      backPastEntry();
     }
     if (!standing.element) return;
     this.shieldUnder();
@@ -211,6 +211,23 @@ export class Layers {
       layer.close();
     }
   }
+}
+
+/** The page's own history, where the browser has it: its entries are the app's, without a framed page's. */
+interface PageNavigation {
+  readonly canGoBack: boolean;
+  back(): { finished: Promise<unknown> };
+}
+
+/**
+ * One step back from a layer's entry. A page framed in the layer adds entries of its own after it (the hosted
+ * payment pages do as they go), and a plain step back would only walk the gone frame's, eating the person's next
+ * Backs; the page's own navigation steps over them.
+ */
+function backPastEntry(): void {
+  const navigation = (window as { navigation?: PageNavigation }).navigation;
+  if (!navigation?.canGoBack) return history.back();
+  navigation.back().finished.catch(() => undefined);
 }
 
 function currentEntry(): number | undefined {
