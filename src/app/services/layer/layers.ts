@@ -216,7 +216,7 @@ export class Layers {
 /** The page's own history, where the browser has it: its entries are the app's, without a framed page's. */
 interface PageNavigation {
   readonly canGoBack: boolean;
-  back(): { finished: Promise<unknown> };
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
 }
 
 /**
@@ -227,7 +227,10 @@ interface PageNavigation {
 function backPastEntry(): void {
   const navigation = (window as { navigation?: PageNavigation }).navigation;
   if (!navigation?.canGoBack) return history.back();
-  navigation.back().finished.catch(() => undefined);
+  // another move made meanwhile may cut this one short: nothing to report
+  const step = navigation.back();
+  step.committed.catch(() => undefined);
+  step.finished.catch(() => undefined);
 }
 
 function currentEntry(): number | undefined {
