@@ -1492,6 +1492,16 @@ const LAYER_OPENERS: LayerOpener[] = [
   },
 ];
 
+/** Opens the row's screen and its layer by a plain click; the dialogs shown from the start, and the screen's address. */
+async function openByClick(page: Page, row: LayerOpener) {
+  const boxes = dialogs(page);
+  await row.prepare(page);
+  const address = page.url();
+  await row.opener(page).click();
+  await expect(row.layer(page)).toBeVisible();
+  return { boxes, address };
+}
+
 for (const row of LAYER_OPENERS) {
   test.describe(`layers: ${row.name}`, () => {
     for (const taps of [2, 3]) {
@@ -1519,11 +1529,7 @@ for (const row of LAYER_OPENERS) {
     test("the browser's Back closes it as its own close does and keeps the screen; the next Back leaves", async ({
       page,
     }) => {
-      const boxes = dialogs(page);
-      await row.prepare(page);
-      const address = page.url();
-      await row.opener(page).click();
-      await expect(row.layer(page)).toBeVisible();
+      const { boxes, address } = await openByClick(page, row);
       await page.goBack();
       await expect(row.layer(page)).toHaveCount(0);
       await expect.poll(() => row.results(page, boxes)).toEqual(row.closing);
@@ -1537,11 +1543,7 @@ for (const row of LAYER_OPENERS) {
     test('answered on the layer itself, it takes its history entry with it: one Back then leaves the screen', async ({
       page,
     }) => {
-      const boxes = dialogs(page);
-      await row.prepare(page);
-      const address = page.url();
-      await row.opener(page).click();
-      await expect(row.layer(page)).toBeVisible();
+      const { boxes, address } = await openByClick(page, row);
       await (await row.deliberate(page)).click();
       await expect.poll(() => row.results(page, boxes)).toEqual(row.answered);
       await expect(row.layer(page)).toHaveCount(0);
@@ -1551,10 +1553,7 @@ for (const row of LAYER_OPENERS) {
     });
 
     test('a route change closes it as its own close does: nothing reaches the next screen', async ({ page }) => {
-      const boxes = dialogs(page);
-      await row.prepare(page);
-      await row.opener(page).click();
-      await expect(row.layer(page)).toBeVisible();
+      const { boxes } = await openByClick(page, row);
       await routeChange(page, '/about');
       await expect(page).toHaveURL(/\/about$/);
       await expect(row.layer(page)).toHaveCount(0);
